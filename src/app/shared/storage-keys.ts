@@ -1,0 +1,28 @@
+/** Key names of the key-value store. */
+export const StorageKeys = {
+  LANGUAGE_STORAGE_KEYS: {
+    AVAILABLE_LANGUAGES: 'available-languages',
+    ACTIVE_LOCALE: 'active-locale',
+    ACTIVE_LANGUAGE: 'active-language',
+  },
+  AUTH_STORAGE_KEYS: {
+    ACCESS_TOKEN: 'access-token',
+    REFRESH_TOKEN: 'refresh-token',
+    CUSTOMER_ID: 'customer-id',
+    USER_ID: 'user-id',
+    USER_ROLE_ID: 'user-role-id',
+  },
+  LOCATION_STORAGE_KEYS: {
+    LOCATIONS: 'locations',
+  },
+  CONSENT_STORAGE_KEYS: {
+    CONSENTS: 'consents',
+  },
+  CONSUMPTION_KEY_PREFIX: 'consumption',
+  PAGE_TRANSLATIONS_KEY: 'page-translations',
+} as const;
+
+/** Keys written as literals beside the tables above. */
+export const PHONE_NUMBER_KEY = 'phone-number';
+export const COUNTRY_CODE_KEY = 'country-code';
+export const SAVE_PROFILE_KEY = 'saveProf';
