@@ -1,0 +1,13 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+export const PORT = Number(process.env.BENCH_PORT ?? 8188);
+export const BARE_PORT = PORT + 1;
+export const DIST = 'dist/tamo/browser';
+export const BASE = `http://127.0.0.1:${PORT}`;
+
+export interface Scenario {
+  name: string;
+  /** Runs once per measurement in a fresh, throttled context; returns milliseconds. */
+  run(page: Page, cdp: CDPSession): Promise<number>;
+}

@@ -1,0 +1,44 @@
+export interface Language {
+  id: number;
+  code: string;
+  description: string;
+}
+
+export interface LocaleSettings {
+  thousand: string;
+  decimal: string;
+  decimalPlaces: number;
+  currencyText: string;
+  date: string;
+  time: string;
+  defaultDate: string;
+}
+
+export const LANGUAGES: readonly Language[] = [
+  { id: 1, code: 'en', description: 'English' },
+  { id: 2, code: 'nb', description: 'Norsk' },
+];
+
+/** The language answered when nothing else decides. */
+export const DEFAULT_LANGUAGE_ID = 1;
+
+export const LOCALES: Readonly<Record<string, LocaleSettings>> = {
+  en: {
+    thousand: ',',
+    decimal: '.',
+    decimalPlaces: 2,
+    currencyText: 'NOK',
+    date: 'DD/MM/YYYY',
+    time: 'HH:mm',
+    defaultDate: 'YYYY-MM-DD',
+  },
+  nb: {
+    thousand: ' ',
+    decimal: ',',
+    decimalPlaces: 2,
+    currencyText: 'kr',
+    date: 'DD.MM.YYYY',
+    time: 'HH:mm',
+    defaultDate: 'YYYY-MM-DD',
+  },
+};

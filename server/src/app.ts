@@ -1,0 +1,81 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { authenticate } from './auth';
+import type { AppContext } from './context';
+import { demoOutboxRoutes } from './demo-outbox';
+import { docRoutes } from './docs';
+import { Faults, installTestHooks, RequestLog } from './hooks';
+import { REST_ROUTES } from './routes';
+import type { Settings } from './settings';
+import { Store } from './store';
+import { Tokens } from './tokens';
+import { webRoutes } from './web';
+import './context';
+
+export const REST_PREFIX = '/:version/service';
+
+/** The REST areas under one prefix, all behind the access-token check. */
+const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[] }> = async (rest, { routes }) => {
+  rest.addHook('onRequest', authenticate);
+  for (const routesOfArea of routes) await rest.register(routesOfArea);
+};
+
+/** Log lines carry method, path and status only: no query (phone numbers), headers or bodies. */
+function logger(settings: Settings) {
+  if (!settings.logging) return false;
+  return {
+    level: 'info',
+    serializers: {
+      req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+    },
+  };
+}
+
+/**
+ * The stand-in server: REST under "/<any version>/service", documents under "/word-press",
+ * pictures under "/2.4.0/static", the built app at the root. `extraRoutes` join the REST areas.
+ */
+export async function buildApp(
+  settings: Settings,
+  extraRoutes: readonly FastifyPluginAsync[] = [],
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: logger(settings) });
+  const store = await Store.create(settings);
+  const ctx: AppContext = {
+    settings,
+    store,
+    tokens: new Tokens(settings, store),
+    faults: new Faults(),
+    requestLog: new RequestLog(),
+    initial: { versionPolicy: settings.versionPolicy, fixedNow: settings.fixedNow },
+  };
+  app.decorate('ctx', ctx);
+  app.decorateRequest('user', null);
+
+  // The app sends "Content-Type: application/json" also on requests without a body (refresh, DELETE).
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return reply.code(400).send({ status: 400, message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ status, message: error.message });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ status: 500, message: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
+
+  if (settings.testHooks) installTestHooks(app);
+
+  await app.register(restApi, { prefix: REST_PREFIX, routes: [...REST_ROUTES, ...extraRoutes] });
+  await app.register(docRoutes, { prefix: '/word-press' });
+  if (settings.demoOutbox) await app.register(demoOutboxRoutes);
+  await app.register(webRoutes);
+  return app;
+}

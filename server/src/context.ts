@@ -1,0 +1,31 @@
+import type { Faults, RequestLog } from './hooks';
+import type { Settings } from './settings';
+import type { Store, UserRecord } from './store';
+import type { Tokens } from './tokens';
+
+/** What every part of the stand-in shares. */
+export interface AppContext {
+  settings: Settings;
+  store: Store;
+  tokens: Tokens;
+  faults: Faults;
+  requestLog: RequestLog;
+  /** The version policy and "now" as they were at start, restored by the test reset. */
+  initial: { versionPolicy: Settings['versionPolicy']; fixedNow: Date | null };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+  interface FastifyRequest {
+    /** The token's user on protected REST routes; null elsewhere. */
+    user: UserRecord | null;
+  }
+  interface FastifyContextConfig {
+    /** Answers without an access token. */
+    public?: boolean;
+    /** Refused with 403 + 2002 while the user has not agreed to the consent terms. */
+    consent?: boolean;
+  }
+}

@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { fromLoopback } from './hooks';
+import { escapeHtml, htmlPage, PAGE_CSP } from './html';
+import { CODE_LIFETIME_MS, type OutboxEntry } from './store';
+
+const KIND_TEXT: Readonly<Record<OutboxEntry['kind'], string>> = {
+  reset: 'Password reset code',
+  confirmation: 'Phone confirmation code',
+};
+
+/** Only the end of the number: enough for the person who owns it. */
+function maskedNumber(phoneNumber: string): string {
+  return `…${phoneNumber.slice(-4)}`;
+}
+
+/**
+ * "/demo/outbox": the text messages the stand-in would have sent, newest code per phone number and kind,
+ * so a person trying the app can read a code. Answers only on the machine itself.
+ */
+export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
+  const { settings, store } = app.ctx;
+
+  app.get('/demo/outbox', async (request, reply) => {
+    if (!fromLoopback(request)) return reply.callNotFound();
+    const latest = new Map<string, OutboxEntry>();
+    for (const entry of store.outbox) latest.set(`${entry.phoneNumber} ${entry.kind}`, entry);
+    const now = settings.now().getTime();
+    const rows = [...latest.values()].reverse().map((entry) => {
+      const expired = now - Date.parse(entry.time) > CODE_LIFETIME_MS;
+      return (
+        `<tr><td>${escapeHtml(maskedNumber(entry.phoneNumber))}</td><td>${escapeHtml(KIND_TEXT[entry.kind])}</td>` +
+        `<td><strong>${escapeHtml(entry.code)}</strong></td><td>${escapeHtml(entry.time)}</td>` +
+        `<td>${expired ? 'expired' : 'valid'}</td></tr>`
+      );
+    });
+    const body =
+      '<h1>Demo outbox</h1><p>Codes the stand-in server would have sent by text message. This page refreshes itself.</p>' +
+      (rows.length
+        ? `<table><tr><th>Number</th><th>Message</th><th>Code</th><th>Sent</th><th></th></tr>${rows.join('')}</table>`
+        : '<p>No messages yet.</p>');
+    return reply
+      .header('content-security-policy', PAGE_CSP)
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .type('text/html; charset=utf-8')
+      .send(htmlPage('Demo outbox', body, 'en', '\n<meta http-equiv="refresh" content="5">'));
+  });
+};

@@ -1,0 +1,228 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiStatus, refuse } from './api';
+import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
+
+export const FAULT_KINDS = ['500-html', 'malformed-json', 'delay', 'drop', 'expired', 'status'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultSpec {
+  method?: string;
+  /** A text found in the URL path, or a regular expression matched against it. */
+  path: string;
+  kind: FaultKind;
+  ms?: number;
+  /** How many requests the fault hits; unlimited when left out ("expired" defaults to once). */
+  times?: number;
+  status?: number;
+  body?: unknown;
+}
+
+interface Fault extends FaultSpec {
+  pattern: RegExp | null;
+  remaining: number | null;
+}
+
+function pattern(text: string): RegExp | null {
+  try {
+    return new RegExp(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Faults injected into matching requests until used up or cleared. */
+export class Faults {
+  private list: Fault[] = [];
+
+  add(spec: FaultSpec): void {
+    const times = spec.times ?? (spec.kind === 'expired' ? 1 : null);
+    this.list.push({ ...spec, method: spec.method?.toUpperCase(), pattern: pattern(spec.path), remaining: times });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** The first fault for the request, counted as used. */
+  take(method: string, path: string): FaultSpec | undefined {
+    const fault = this.list.find(
+      (f) => (!f.method || f.method === method) && (path.includes(f.path) || f.pattern?.test(path) === true),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.list = this.list.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  /** A non-empty credential came in the Authorization header (the credential itself is never kept). */
+  authorization: boolean;
+  /** "Bearer", "Basic" ... or null without the header. */
+  scheme: string | null;
+  time: string;
+}
+
+const LOG_LIMIT = 1000;
+
+/** The REST requests received, newest last. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(request: FastifyRequest): void {
+    const header = request.headers.authorization;
+    const [scheme, ...rest] = (header ?? '').trim().split(/\s+/);
+    this.entries.push({
+      method: request.method,
+      url: request.url,
+      authorization: rest.join('') !== '',
+      scheme: header === undefined ? null : scheme || null,
+      time: new Date().toISOString(),
+    });
+    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Test and demo pages answer only on the machine itself. */
+export function fromLoopback(request: FastifyRequest): boolean {
+  return LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+const REST_PATH = /^\/[^/]+\/service\//;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(
+  fault: FaultSpec,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | void> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? 1000);
+      return;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'expired':
+      return refuse(reply, 401, ApiStatus.EXPIRED_TOKEN);
+    case '500-html':
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send('<!DOCTYPE html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>');
+    case 'malformed-json':
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"status": 200, "data": [');
+    case 'status':
+      return reply.code(fault.status ?? 500).send(fault.body ?? {});
+  }
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'kind'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', minLength: 1, maxLength: 10 },
+    path: { type: 'string', minLength: 1, maxLength: 500 },
+    kind: { type: 'string', enum: FAULT_KINDS },
+    ms: { type: 'integer', minimum: 0, maximum: 60000 },
+    times: { type: 'integer', minimum: 1 },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+  },
+} as const;
+
+const settingsSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    versionPolicy: { type: 'string', enum: VERSION_POLICIES },
+    now: { type: ['string', 'null'], maxLength: 40 },
+  },
+} as const;
+
+/**
+ * Test control under /__test/ (only installed with TAMO_TEST_HOOKS=1): reset to the seed data,
+ * faults per path, the log of REST requests, the outbox and run-time settings.
+ * Installed on the root instance before any route, so its hook sees every request.
+ */
+export function installTestHooks(app: FastifyInstance): void {
+  const { ctx } = app;
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__test/')) {
+      if (!fromLoopback(request)) return reply.callNotFound();
+      return;
+    }
+    if (REST_PATH.test(path)) ctx.requestLog.add(request);
+    const fault = ctx.faults.take(request.method, path);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.post('/__test/reset', async () => {
+    ctx.store.reset();
+    ctx.faults.clear();
+    ctx.requestLog.clear();
+    ctx.settings.versionPolicy = ctx.initial.versionPolicy;
+    ctx.settings.fixedNow = ctx.initial.fixedNow;
+    return { status: 200 };
+  });
+
+  app.post<{ Body: FaultSpec }>('/__test/fault', { schema: { body: faultSchema } }, async (request) => {
+    ctx.faults.add(request.body);
+    return { status: 200 };
+  });
+
+  app.delete('/__test/fault', async () => {
+    ctx.faults.clear();
+    return { status: 200 };
+  });
+
+  app.get('/__test/requests', async () => ctx.requestLog.list());
+
+  app.delete('/__test/requests', async () => {
+    ctx.requestLog.clear();
+    return { status: 200 };
+  });
+
+  app.get('/__test/outbox', async () => ctx.store.outbox);
+
+  app.post<{ Body: { versionPolicy?: VersionPolicy; now?: string | null } }>(
+    '/__test/settings',
+    { schema: { body: settingsSchema } },
+    async (request, reply) => {
+      const { versionPolicy, now } = request.body;
+      let fixedNow = ctx.settings.fixedNow;
+      if (now !== undefined) {
+        try {
+          fixedNow = parseNow(now);
+        } catch {
+          return reply.code(400).send({ status: 400, message: 'now must be an ISO date-time or null' });
+        }
+      }
+      if (versionPolicy) ctx.settings.versionPolicy = versionPolicy;
+      ctx.settings.fixedNow = fixedNow;
+      return { versionPolicy: ctx.settings.versionPolicy, now: fixedNow?.toISOString() ?? null };
+    },
+  );
+}

@@ -1,0 +1,63 @@
+/** JSON schemas shared by the REST routes. */
+
+export const CUSTOMER_ID = 3;
+
+const customerId = { type: 'integer', enum: [CUSTOMER_ID] } as const;
+const userId = { type: 'integer', minimum: 1 } as const;
+
+export const customerParams = {
+  type: 'object',
+  required: ['customerId'],
+  properties: { customerId },
+} as const;
+
+export const userParams = {
+  type: 'object',
+  required: ['customerId', 'userId'],
+  properties: { customerId, userId },
+} as const;
+
+export interface CustomerParams {
+  customerId: number;
+}
+
+export interface UserParams extends CustomerParams {
+  userId: number;
+}
+
+/** A country calling code followed by the national number, as the app sends it. */
+export const username = { type: 'string', pattern: '^\\+[0-9]{9,20}$' } as const;
+
+/** A phone number or user name looked up; one that cannot exist is simply not found. */
+export const lookupText = { type: 'string', minLength: 1, maxLength: 40 } as const;
+
+export const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
+
+/** A typed six-digit code; the app may send it as text or as a number. */
+export const code = {
+  anyOf: [
+    { type: 'string', maxLength: 12 },
+    { type: 'integer', minimum: 0, maximum: 999999999999 },
+  ],
+} as const;
+
+export function codeText(value: string | number): string {
+  return String(value).trim();
+}
+
+export const contacts = {
+  type: 'array',
+  maxItems: 10,
+  items: {
+    type: 'object',
+    required: ['value', 'type'],
+    additionalProperties: false,
+    properties: {
+      value: { type: 'string', minLength: 1, maxLength: 254 },
+      type: { type: 'string', enum: ['PHONE', 'EMAIL'] },
+      isPrimary: { type: 'boolean', default: true },
+    },
+  },
+} as const;
+
+export const gender = { type: ['string', 'null'], enum: ['M', 'F', null] } as const;

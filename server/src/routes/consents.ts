@@ -1,0 +1,85 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { userOf } from '../api';
+import { userParams, type UserParams } from './common';
+
+interface ConsentBody {
+  id?: number;
+  name?: string;
+  choice: boolean;
+}
+
+const consentRecord = {
+  type: 'object',
+  required: ['choice'],
+  properties: {
+    id: { type: 'integer' },
+    name: { type: 'string', maxLength: 200 },
+    choice: { type: 'boolean' },
+  },
+} as const;
+
+/**
+ * The user's consents. Every change answers the user's whole consent list, flat, and counts as the
+ * user's answer to the current consent terms (the next token carries `isConsentAgreed` true).
+ */
+export const consentRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  app.get<{ Params: UserParams; Querystring: { isPublic?: boolean } }>(
+    '/customers/:customerId/users/:userId/consents',
+    {
+      schema: {
+        params: userParams,
+        querystring: { type: 'object', properties: { isPublic: { type: 'boolean' } } },
+      },
+    },
+    async (request) => store.consentCategories(userOf(request), request.query.isPublic),
+  );
+
+  app.put<{ Params: UserParams; Body: (ConsentBody & { id: number })[] }>(
+    '/customers/:customerId/users/:userId/consents',
+    {
+      schema: {
+        params: userParams,
+        body: {
+          type: 'array',
+          maxItems: 100,
+          items: { ...consentRecord, required: ['id', 'choice'] },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = userOf(request);
+      const unknown = request.body.filter((c) => !store.isKnownConsent(c.id)).map((c) => c.id);
+      if (unknown.length > 0) {
+        return reply.code(400).send({ status: 400, message: `Unknown consent ${unknown.join(', ')}` });
+      }
+      store.setConsentChoices(user, request.body);
+      return store.consentList(user);
+    },
+  );
+
+  app.put<{ Params: UserParams & { consentId: number }; Body: ConsentBody }>(
+    '/customers/:customerId/users/:userId/consents/:consentId',
+    {
+      schema: {
+        params: {
+          ...userParams,
+          required: [...userParams.required, 'consentId'],
+          properties: { ...userParams.properties, consentId: { type: 'integer' } },
+        },
+        body: consentRecord,
+      },
+    },
+    async (request, reply) => {
+      const user = userOf(request);
+      const { consentId } = request.params;
+      if (!store.isKnownConsent(consentId)) return reply.code(404).send({ status: 404, message: 'Unknown consent' });
+      if (request.body.id !== undefined && request.body.id !== consentId) {
+        return reply.code(400).send({ status: 400, message: 'body/id must be the consent of the path' });
+      }
+      store.setConsentChoices(user, [{ id: consentId, choice: request.body.choice }]);
+      return store.consentList(user);
+    },
+  );
+};

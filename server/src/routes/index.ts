@@ -1,0 +1,15 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authRoutes } from './auth';
+import { consentRoutes } from './consents';
+import { customerRoutes } from './customer';
+import { languageRoutes } from './language';
+import { userRoutes } from './users';
+
+/** Every REST area, registered under "/:version/service"; a new area adds its plugin here. */
+export const REST_ROUTES: readonly FastifyPluginAsync[] = [
+  languageRoutes,
+  customerRoutes,
+  authRoutes,
+  userRoutes,
+  consentRoutes,
+];

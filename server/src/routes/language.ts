@@ -1,0 +1,82 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { userOf } from '../api';
+import { optionalUser } from '../auth';
+import { CUSTOMER_ID, customerParams, userParams, type CustomerParams, type UserParams } from './common';
+
+const languageCode = { type: 'string', pattern: '^[a-z]{2,3}$' } as const;
+
+/** Languages, their locales and translations, and the user's language choice. */
+export const languageRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  app.get<{ Querystring: { customerId: number } }>(
+    '/preferred-language',
+    {
+      config: { public: true },
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['customerId'],
+          properties: { customerId: { type: 'integer', enum: [CUSTOMER_ID] } },
+        },
+      },
+    },
+    async (request) => store.languageOf(await optionalUser(request)),
+  );
+
+  app.get<{ Params: CustomerParams }>(
+    '/customers/:customerId/languages',
+    { config: { public: true }, schema: { params: customerParams } },
+    async () => store.languages(),
+  );
+
+  app.get<{ Querystring: { lang: string } }>(
+    '/locals',
+    {
+      config: { public: true },
+      schema: { querystring: { type: 'object', required: ['lang'], properties: { lang: languageCode } } },
+    },
+    async (request, reply) => {
+      const locale = store.locale(request.query.lang);
+      return locale ?? reply.code(404).send({ status: 404, message: 'Unknown language' });
+    },
+  );
+
+  app.get<{ Querystring: { appId: number; lang: string } }>(
+    '/translations',
+    {
+      config: { public: true },
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['appId', 'lang'],
+          properties: { appId: { type: 'integer', enum: [1] }, lang: languageCode },
+        },
+      },
+    },
+    async (request, reply) => {
+      const texts = store.translationsFor(request.query.lang);
+      if (!texts) return reply.code(404).send({ status: 404, message: 'Unknown language' });
+      return Object.entries(texts).map(([key, value]) => ({ key, value }));
+    },
+  );
+
+  app.patch<{ Params: UserParams & { languageId: number } }>(
+    '/customers/:customerId/users/:userId/language/:languageId',
+    {
+      schema: {
+        params: {
+          ...userParams,
+          required: [...userParams.required, 'languageId'],
+          properties: { ...userParams.properties, languageId: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const language = store.language(request.params.languageId);
+      if (!language) return reply.code(400).send({ status: 400, message: 'Unknown language' });
+      userOf(request).languageId = language.id;
+      return { status: 200 };
+    },
+  );
+};

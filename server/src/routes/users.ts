@@ -1,0 +1,233 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { UserContact } from '../../data/users';
+import { ApiStatus, userOf } from '../api';
+import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
+import type { UserRecord } from '../store';
+import { authResponse } from './auth';
+import {
+  code,
+  codeText,
+  contacts,
+  customerParams,
+  gender,
+  lookupText,
+  password,
+  username,
+  userParams,
+  type CustomerParams,
+  type UserParams,
+} from './common';
+
+type Gender = 'M' | 'F' | null;
+
+interface RegistrationBody {
+  username: string;
+  password: string;
+  gender?: Gender;
+  contacts?: UserContact[];
+}
+
+interface UserBody {
+  firstName?: string;
+  lastName?: string;
+  dateOfBirth?: string | null;
+  gender?: Gender;
+  contacts?: UserContact[];
+}
+
+const name = { type: 'string', maxLength: 100 } as const;
+const date = { type: ['string', 'null'], pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
+
+function isRealDate(text: string): boolean {
+  const value = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(value.getTime()) && value.toISOString().startsWith(text);
+}
+
+function userView(user: UserRecord) {
+  const { username, firstName, lastName, dateOfBirth, gender, contacts, profileImageUrl } = user;
+  return { username, firstName, lastName, dateOfBirth, gender, contacts: structuredClone(contacts), profileImageUrl };
+}
+
+/** The account: look-up, registration, profile, password, phone-number confirmation and status. */
+export const userRoutes: FastifyPluginAsync = async (app) => {
+  const { ctx } = app;
+  const { store } = ctx;
+
+  app.get<{ Params: CustomerParams; Querystring: { username: string } }>(
+    '/customers/:customerId/users/exist',
+    {
+      config: { public: true },
+      schema: {
+        params: customerParams,
+        querystring: { type: 'object', required: ['username'], properties: { username: lookupText } },
+      },
+    },
+    async (request) => {
+      const user = store.findByUsername(request.query.username);
+      if (!user) return { status: ApiStatus.DATA_NOT_FOUND };
+      return { status: user.disabled ? ApiStatus.USER_DISABLED : ApiStatus.OK };
+    },
+  );
+
+  app.post<{ Params: CustomerParams; Body: RegistrationBody }>(
+    '/customers/:customerId/users',
+    {
+      config: { public: true },
+      schema: {
+        params: customerParams,
+        body: {
+          type: 'object',
+          required: ['username', 'password'],
+          properties: { username, password, gender, contacts },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
+      if (!isValidPassword(body.password)) return { status: ApiStatus.PASSWORD_NOT_VALID };
+      const user = store.addUser({
+        username: body.username,
+        passwordHash: await hashPassword(body.password),
+        gender: body.gender ?? null,
+        contacts: body.contacts ?? [{ value: body.username, type: 'PHONE', isPrimary: true }],
+      });
+      return authResponse(ctx, user);
+    },
+  );
+
+  app.get<{ Params: UserParams }>(
+    '/customers/:customerId/users/:userId',
+    { schema: { params: userParams } },
+    async (request) => userView(userOf(request)),
+  );
+
+  app.put<{ Params: UserParams; Body: UserBody }>(
+    '/customers/:customerId/users/:userId',
+    {
+      schema: {
+        params: userParams,
+        body: {
+          type: 'object',
+          properties: { firstName: name, lastName: name, dateOfBirth: date, gender, contacts },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = userOf(request);
+      const { firstName, lastName, dateOfBirth, gender: newGender, contacts: newContacts } = request.body;
+      if (dateOfBirth && !isRealDate(dateOfBirth)) {
+        return reply.code(400).send({ status: 400, message: 'body/dateOfBirth must be a date' });
+      }
+      if (firstName !== undefined) user.firstName = firstName;
+      if (lastName !== undefined) user.lastName = lastName;
+      if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
+      if (newGender !== undefined) user.gender = newGender;
+      if (newContacts !== undefined) user.contacts = newContacts;
+      return { status: ApiStatus.OK };
+    },
+  );
+
+  app.delete<{ Params: UserParams }>(
+    '/customers/:customerId/users/:userId',
+    { schema: { params: userParams } },
+    async (request) => {
+      store.deleteUser(userOf(request).id);
+      return { status: ApiStatus.OK };
+    },
+  );
+
+  app.get<{ Params: UserParams }>(
+    '/customers/:customerId/users/:userId/status',
+    { schema: { params: userParams } },
+    async (request) => ({ ...userOf(request).status }),
+  );
+
+  app.patch<{ Params: UserParams; Body: { oldPassword: string; newPassword: string } }>(
+    '/customers/:customerId/users/:userId/change-password',
+    {
+      schema: {
+        params: userParams,
+        body: {
+          type: 'object',
+          required: ['oldPassword', 'newPassword'],
+          properties: { oldPassword: password, newPassword: password },
+        },
+      },
+    },
+    async (request) => {
+      const user = userOf(request);
+      const { oldPassword, newPassword } = request.body;
+      if (!(await verifyPassword(oldPassword, user.passwordHash))) return { status: ApiStatus.INCORRECT_PASSWORD };
+      if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
+      user.passwordHash = await hashPassword(newPassword);
+      return { status: ApiStatus.OK };
+    },
+  );
+
+  app.post<{ Params: UserParams; Body: { password: string } }>(
+    '/customers/:customerId/users/:userId/verify',
+    {
+      schema: {
+        params: userParams,
+        body: { type: 'object', required: ['password'], properties: { password } },
+      },
+    },
+    async (request) => {
+      const correct = await verifyPassword(request.body.password, userOf(request).passwordHash);
+      return { status: correct ? ApiStatus.OK : ApiStatus.INCORRECT_PASSWORD };
+    },
+  );
+
+  app.get<{ Params: UserParams; Querystring: { phoneNo: string } }>(
+    '/customers/:customerId/users/:userId/confirmation-code',
+    {
+      schema: {
+        params: userParams,
+        querystring: { type: 'object', required: ['phoneNo'], properties: { phoneNo: lookupText } },
+      },
+    },
+    async (request) => {
+      const user = userOf(request);
+      // Codes go only to the account's own number, whatever number the request names.
+      if (request.query.phoneNo !== user.username) return { status: ApiStatus.GENERATE_CODE_FAILED };
+      store.issueCode(user, 'confirmation', user.username);
+      return { status: ApiStatus.OK };
+    },
+  );
+
+  app.put<{
+    Params: UserParams;
+    Querystring: { confirmationType: 'CODE' };
+    Body: { contact: string; code: string | number };
+  }>(
+    '/customers/:customerId/users/:userId/confirm',
+    {
+      schema: {
+        params: userParams,
+        querystring: {
+          type: 'object',
+          required: ['confirmationType'],
+          properties: { confirmationType: { type: 'string', enum: ['CODE'] } },
+        },
+        body: { type: 'object', required: ['contact', 'code'], properties: { contact: lookupText, code } },
+      },
+    },
+    async (request) => {
+      const user = userOf(request);
+      switch (store.checkCode(user, 'confirmation', codeText(request.body.code), request.body.contact)) {
+        case 'missing':
+        case 'wrong':
+          return { status: ApiStatus.CODE_NOT_VALID };
+        case 'expired':
+          return { status: ApiStatus.CODE_EXPIRED };
+        case 'too-many':
+          return { status: ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED };
+        case 'ok':
+          store.clearCode(user, 'confirmation');
+          user.status.isUserConfirmed = true;
+          return { status: ApiStatus.OK };
+      }
+    },
+  );
+};

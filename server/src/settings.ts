@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type VersionPolicy = 'ok' | '301' | '302';
+
+export const VERSION_POLICIES: readonly VersionPolicy[] = ['ok', '301', '302'];
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Folder of the built app. */
+  distDir: string;
+  tokenSecret: Uint8Array;
+  /** Access token lifetime in seconds. */
+  accessTtl: number;
+  /** Refresh token lifetime in seconds. */
+  refreshTtl: number;
+  demoPassword: string;
+  /** Changeable at run time through the test hooks. */
+  versionPolicy: VersionPolicy;
+  testHooks: boolean;
+  demoOutbox: boolean;
+  logging: boolean;
+  /** A fixed "now" (changeable at run time through the test hooks); null means the real clock. */
+  fixedNow: Date | null;
+  now(): Date;
+}
+
+export type Env = Record<string, string | undefined>;
+
+const MIN_SECRET_LENGTH = 32;
+const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export function parseVersionPolicy(raw: string | undefined): VersionPolicy {
+  const value = raw === undefined || raw === '' ? 'ok' : raw;
+  if (!(VERSION_POLICIES as readonly string[]).includes(value)) {
+    throw new Error(`TAMO_VERSION_POLICY must be one of ${VERSION_POLICIES.join(', ')}`);
+  }
+  return value as VersionPolicy;
+}
+
+export function parseNow(raw: string | undefined | null): Date | null {
+  if (raw === undefined || raw === null || raw === '') return null;
+  const value = new Date(raw);
+  if (Number.isNaN(value.getTime())) throw new Error('TAMO_NOW must be an ISO date-time');
+  return value;
+}
+
+function tokenSecret(raw: string | undefined): Uint8Array {
+  if (raw === undefined || raw === '') return new Uint8Array(randomBytes(32));
+  if (raw.length < MIN_SECRET_LENGTH) {
+    throw new Error(`TAMO_TOKEN_SECRET must be at least ${MIN_SECRET_LENGTH} characters`);
+  }
+  return new TextEncoder().encode(raw);
+}
+
+/** Settings from the environment; throws a readable error for a value that makes no sense. */
+export function loadSettings(env: Env = process.env): Settings {
+  const settings: Settings = {
+    port: integer(env, 'TAMO_PORT', 8100, 0, 65535),
+    host: env.TAMO_HOST || '127.0.0.1',
+    distDir: env.TAMO_DIST ? path.resolve(env.TAMO_DIST) : path.join(PROJECT_ROOT, 'dist', 'tamo', 'browser'),
+    tokenSecret: tokenSecret(env.TAMO_TOKEN_SECRET),
+    accessTtl: integer(env, 'TAMO_ACCESS_TTL', 900, 0, 7 * 24 * 3600),
+    refreshTtl: integer(env, 'TAMO_REFRESH_TTL', 30 * 24 * 3600, 1, 365 * 24 * 3600),
+    demoPassword: env.TAMO_DEMO_PASSWORD || 'Tamo2026demo',
+    versionPolicy: parseVersionPolicy(env.TAMO_VERSION_POLICY),
+    testHooks: env.TAMO_TEST_HOOKS === '1',
+    demoOutbox: (env.TAMO_DEMO_OUTBOX ?? '1') === '1',
+    logging: env.TAMO_LOG === '1',
+    fixedNow: parseNow(env.TAMO_NOW),
+    now() {
+      return this.fixedNow ? new Date(this.fixedNow.getTime()) : new Date();
+    },
+  };
+  return settings;
+}

@@ -1,0 +1,77 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { errors, jwtVerify, SignJWT } from 'jose';
+import type { Settings } from './settings';
+import type { Store, UserRecord } from './store';
+
+export interface AccessClaims {
+  userId: number;
+  /** JSON text of the role names. */
+  roles: string;
+  isConsentAgreed: boolean;
+  exp: number;
+}
+
+export type AccessCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: 'expired' | 'invalid' };
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** HS256 access tokens and rotating opaque refresh tokens (kept only as hashes). */
+export class Tokens {
+  constructor(
+    private readonly settings: Settings,
+    private readonly store: Store,
+  ) {}
+
+  async issuePair(user: UserRecord): Promise<TokenPair> {
+    return { accessToken: await this.issueAccess(user), refreshToken: this.issueRefresh(user.id) };
+  }
+
+  async issueAccess(user: UserRecord): Promise<string> {
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({
+      userId: user.id,
+      roles: JSON.stringify(user.roles),
+      isConsentAgreed: user.isConsentAgreed,
+    })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuedAt(now)
+      .setExpirationTime(now + this.settings.accessTtl)
+      .sign(this.settings.tokenSecret);
+  }
+
+  async verifyAccess(token: string): Promise<AccessCheck> {
+    try {
+      const { payload } = await jwtVerify(token, this.settings.tokenSecret, { algorithms: ['HS256'] });
+      const { userId, roles, isConsentAgreed, exp } = payload;
+      if (!Number.isInteger(userId) || typeof roles !== 'string' || typeof isConsentAgreed !== 'boolean') {
+        return { ok: false, reason: 'invalid' };
+      }
+      return { ok: true, claims: { userId: userId as number, roles, isConsentAgreed, exp: exp ?? 0 } };
+    } catch (error) {
+      return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
+    }
+  }
+
+  issueRefresh(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.store.saveRefreshGrant(digest(token), {
+      userId,
+      expiresAt: Date.now() + this.settings.refreshTtl * 1000,
+    });
+    return token;
+  }
+
+  /** The user of a refresh token that may still be used; the token is spent either way. */
+  spendRefresh(token: string): number | null {
+    const grant = this.store.takeRefreshGrant(digest(token));
+    if (!grant || grant.expiresAt <= Date.now()) return null;
+    return grant.userId;
+  }
+}

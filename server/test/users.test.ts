@@ -1,0 +1,276 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  api,
+  bearer,
+  claims,
+  DEMO_PASSWORD,
+  KARI,
+  LIV,
+  login,
+  makeApp,
+  NOBODY,
+  outbox,
+  PER,
+  q,
+  refresh,
+  tokensOf,
+} from './helpers';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await makeApp({ TAMO_TEST_HOOKS: '1' });
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+afterAll(() => app.close());
+
+const get = (url: string, token?: string) =>
+  app.inject({ method: 'GET', url: api(url), headers: token ? bearer(token) : {} });
+
+async function status(url: string, token?: string): Promise<number> {
+  return (await get(url, token)).json<{ status: number }>().status;
+}
+
+function resetPassword(username: string, resetCode: string | number, password: string) {
+  return app.inject({
+    method: 'PUT',
+    url: api('/auth/customers/3/reset-password'),
+    payload: { username, password, resetCode },
+  });
+}
+
+describe('username look-up', () => {
+  it.each([
+    { who: 'an account', query: q(KARI), status: 200 },
+    { who: 'an account, lower-case escape', query: q(KARI).replace('%2B', '%2b'), status: 200 },
+    { who: 'a disabled account', query: q(LIV), status: 205 },
+    { who: 'no account', query: q(NOBODY), status: 204 },
+    { who: 'a bare "+", which decodes as a blank', query: KARI, status: 204 },
+  ])('answers $who with $status, without a token', async ({ query, status: expected }) => {
+    expect(await status(`/customers/3/users/exist?username=${query}`)).toBe(expected);
+  });
+});
+
+describe('password reset by code', () => {
+  async function requestCode(username: string): Promise<string> {
+    expect(await status(`/auth/customers/3/reset-code?username=${q(username)}`)).toBe(200);
+    const sent = (await outbox(app)).filter((m) => m.kind === 'reset' && m.phoneNumber === username);
+    expect(sent.at(-1)?.code).toMatch(/^[0-9]{6}$/);
+    return sent.at(-1)!.code;
+  }
+
+  it('answers 5010 for a number without account and sends nothing', async () => {
+    expect(await status(`/auth/customers/3/reset-code?username=${q(NOBODY)}`)).toBe(5010);
+    expect(await outbox(app)).toEqual([]);
+  });
+
+  it('logs in with the new password and ends the other logins', async () => {
+    const before = await tokensOf(app, KARI);
+    const code = await requestCode(KARI);
+    const weak = await resetPassword(KARI, code, 'lettersonly');
+    expect(weak.json()).toEqual({ status: 2004 });
+
+    const res = await resetPassword(KARI, code, 'NewSecret42');
+    expect(res.json()).toMatchObject({ status: 200, activeLanguage: { code: 'en' } });
+    expect(claims(res.json().accessToken).userId).toBe(1);
+
+    expect((await login(app, KARI, DEMO_PASSWORD)).status).toBe(401);
+    expect((await login(app, KARI, 'NewSecret42')).status).toBe(200);
+    expect((await refresh(app, before.refresh)).statusCode).toBe(403);
+    // The code was used up.
+    expect((await resetPassword(KARI, code, 'Other12345')).json()).toEqual({ status: 5022 });
+  });
+
+  it('allows three tries: two wrong codes give 5022, the third 7000, and then even the right code fails', async () => {
+    const code = await requestCode(KARI);
+    const wrong = code === '111111' ? '222222' : '111111';
+    const answers = [];
+    for (const typed of [wrong, wrong, wrong, code]) {
+      answers.push((await resetPassword(KARI, typed, 'NewSecret42')).json().status);
+    }
+    expect(answers).toEqual([5022, 5022, 7000, 7000]);
+
+    // A new code starts afresh, also when it travels as a number.
+    const fresh = await requestCode(KARI);
+    expect((await resetPassword(KARI, Number(fresh), 'NewSecret42')).json().status).toBe(200);
+  });
+
+  it('answers 5021 for a code older than ten minutes', async () => {
+    const code = await requestCode(KARI);
+    const later = new Date(Date.now() + 11 * 60 * 1000).toISOString();
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later } });
+    expect((await resetPassword(KARI, code, 'NewSecret42')).json()).toEqual({ status: 5021 });
+  });
+
+  it('opens a disabled account again', async () => {
+    const code = await requestCode(LIV);
+    expect((await resetPassword(LIV, code, 'NewSecret42')).json().status).toBe(200);
+    expect(await status(`/customers/3/users/exist?username=${q(LIV)}`)).toBe(200);
+    expect((await login(app, LIV, 'NewSecret42')).status).toBe(200);
+  });
+});
+
+describe('phone-number confirmation', () => {
+  const confirm = (token: string, contact: string, code: string) =>
+    app.inject({
+      method: 'PUT',
+      url: api('/customers/3/users/3/confirm?confirmationType=CODE'),
+      headers: bearer(token),
+      payload: { contact, code },
+    });
+
+  it("sends a code only to the account's own number and confirms it", async () => {
+    const { access } = await tokensOf(app, PER);
+    expect((await get('/customers/3/users/3/status', access)).json()).toEqual({
+      isUserConfirmed: false,
+      isLocationFetched: true,
+      isConsumptionFetched: true,
+    });
+
+    expect(await status(`/customers/3/users/3/confirmation-code?phoneNo=${q(KARI)}`, access)).toBe(5011);
+    expect(await status(`/customers/3/users/3/confirmation-code?phoneNo=${q('+47null')}`, access)).toBe(5011);
+    expect(await outbox(app)).toEqual([]);
+
+    expect(await status(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`, access)).toBe(200);
+    const [message] = await outbox(app);
+    expect(message).toMatchObject({ kind: 'confirmation', phoneNumber: PER });
+
+    expect((await confirm(access, KARI, message.code)).json()).toEqual({ status: 5022 });
+    expect((await confirm(access, PER, message.code)).json()).toEqual({ status: 200 });
+    expect((await get('/customers/3/users/3/status', access)).json().isUserConfirmed).toBe(true);
+  });
+});
+
+describe('registration', () => {
+  const register = (payload: object) => app.inject({ method: 'POST', url: api('/customers/3/users'), payload });
+  const NEW = '+4748123456';
+
+  it('creates an account and logs it in', async () => {
+    const res = await register({
+      username: NEW,
+      password: 'Secret123',
+      gender: 'M',
+      contacts: [
+        { value: NEW, type: 'PHONE', isPrimary: true },
+        { value: 'new@example.com', type: 'EMAIL', isPrimary: true },
+      ],
+    });
+    const answer = res.json();
+    expect(answer).toMatchObject({ status: 200, activeLanguage: { code: 'en' }, activeLocale: { decimal: '.' } });
+    const claim = claims(answer.accessToken);
+    expect(claim).toMatchObject({ userId: 6, isConsentAgreed: true });
+    expect(JSON.parse(claim.roles)).toEqual(['USER_CUSTOMER']);
+
+    const status = await get('/customers/3/users/6/status', answer.accessToken);
+    expect(status.json()).toEqual({ isUserConfirmed: false, isLocationFetched: false, isConsumptionFetched: false });
+    expect((await get('/customers/3/users/6', answer.accessToken)).json()).toMatchObject({
+      username: NEW,
+      gender: 'M',
+      contacts: [{ type: 'PHONE' }, { value: 'new@example.com', type: 'EMAIL' }],
+    });
+    expect((await login(app, NEW, 'Secret123')).status).toBe(200);
+  });
+
+  it.each([
+    { what: 'a number that has an account', body: { username: KARI, password: 'Secret123' }, status: 5023 },
+    { what: 'a disabled number', body: { username: LIV, password: 'Secret123' }, status: 5023 },
+    { what: 'a password without a digit', body: { username: NEW, password: 'Secretpassword' }, status: 2004 },
+    { what: 'a password with a hyphen', body: { username: NEW, password: 'Secret-123' }, status: 2004 },
+  ])('answers $what with $status', async ({ body, status: expected }) => {
+    expect((await register(body)).json()).toEqual({ status: expected });
+    expect(await status(`/customers/3/users/exist?username=${q(NEW)}`)).toBe(204);
+  });
+});
+
+describe('profile and password', () => {
+  it('reads and updates the profile', async () => {
+    const { access } = await tokensOf(app, KARI);
+    const url = api('/customers/3/users/1');
+    expect((await get('/customers/3/users/1', access)).json()).toEqual({
+      username: KARI,
+      firstName: 'Kari',
+      lastName: 'Nordmann',
+      dateOfBirth: '1985-04-12',
+      gender: 'F',
+      contacts: [
+        { value: KARI, type: 'PHONE', isPrimary: true },
+        { value: 'kari.nordmann@example.com', type: 'EMAIL', isPrimary: true },
+      ],
+      profileImageUrl: 'kari.svg',
+    });
+    const update = { firstName: 'Kari Anne', lastName: 'Nordmann', gender: 'F', dateOfBirth: null, contacts: [] };
+    const put = await app.inject({ method: 'PUT', url, headers: bearer(access), payload: update });
+    expect(put.json()).toEqual({ status: 200 });
+    expect((await get('/customers/3/users/1', access)).json()).toMatchObject({ ...update, username: KARI });
+
+    const badDate = await app.inject({
+      method: 'PUT',
+      url,
+      headers: bearer(access),
+      payload: { dateOfBirth: '2023-02-30' },
+    });
+    expect(badDate.statusCode).toBe(400);
+  });
+
+  it('changes the password only with the current one and a valid new one', async () => {
+    const { access } = await tokensOf(app, KARI);
+    const change = (oldPassword: string, newPassword: string) =>
+      app.inject({
+        method: 'PATCH',
+        url: api('/customers/3/users/1/change-password'),
+        headers: bearer(access),
+        payload: { oldPassword, newPassword },
+      });
+    expect((await change('Wrong123', 'NewSecret42')).json()).toEqual({ status: 5025 });
+    expect((await change(DEMO_PASSWORD, 'short1')).json()).toEqual({ status: 2004 });
+    expect((await change(DEMO_PASSWORD, 'NewSecret42')).json()).toEqual({ status: 200 });
+    expect((await login(app, KARI, 'NewSecret42')).status).toBe(200);
+
+    const verify = (password: string) =>
+      app.inject({
+        method: 'POST',
+        url: api('/customers/3/users/1/verify'),
+        headers: bearer(access),
+        payload: { password },
+      });
+    expect((await verify('NewSecret42')).json()).toEqual({ status: 200 });
+    expect((await verify(DEMO_PASSWORD)).json()).toEqual({ status: 5025 });
+  });
+
+  it('deletes the account: its token, login and number are gone', async () => {
+    const { access } = await tokensOf(app, KARI);
+    const del = await app.inject({ method: 'DELETE', url: api('/customers/3/users/1'), headers: bearer(access) });
+    expect(del.json()).toEqual({ status: 200 });
+    const after = await get('/customers/3/users/1', access);
+    expect(after.statusCode).toBe(401);
+    expect(after.json()).toEqual({ errorResponse: { errorCode: 1003 } });
+    expect((await login(app, KARI)).status).toBe(401);
+    expect(await status(`/customers/3/users/exist?username=${q(KARI)}`)).toBe(204);
+  });
+
+  it("stores the user's language, which login and the preferred language then answer", async () => {
+    const { access } = await tokensOf(app, KARI);
+    const patch = await app.inject({
+      method: 'PATCH',
+      url: api('/customers/3/users/1/language/2'),
+      headers: { ...bearer(access), 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    expect(patch.json()).toEqual({ status: 200 });
+    expect((await get('/preferred-language?customerId=3', access)).json()).toMatchObject({ id: 2, code: 'nb' });
+    expect((await get('/preferred-language?customerId=3')).json()).toMatchObject({ id: 1, code: 'en' });
+    const answer = await login(app, KARI);
+    expect(answer.activeLanguage?.code).toBe('nb');
+    expect(answer.activeLocale?.currencyText).toBe('kr');
+
+    const unknown = await app.inject({
+      method: 'PATCH',
+      url: api('/customers/3/users/1/language/9'),
+      headers: bearer(access),
+    });
+    expect(unknown.statusCode).toBe(400);
+  });
+});
