@@ -8,6 +8,7 @@ import {
   barRadius,
   buildCostChartData,
   createCostChartConfig,
+  insetForBorder,
 } from './cost-chart';
 
 const translate = (key: string) => `<${key}>`;
@@ -121,6 +122,32 @@ describe('bar corners', () => {
     [10, 0, 0],
   ])('width %i, height %i -> radius %i', (width, height, radius) => {
     expect(barRadius(width, height)).toBe(radius);
+  });
+});
+
+describe('insetForBorder', () => {
+  const rect = { left: 0, right: 10, top: 0, bottom: 100 };
+
+  it.each([
+    ['no border', rect, 0, 'bottom', rect],
+    ['every side but the skipped bottom moves in', rect, 2, 'bottom', { left: 1, right: 9, top: 1, bottom: 100 }],
+    ['a skipped top stays', rect, 2, 'top', { left: 1, right: 9, top: 0, bottom: 99 }],
+    [
+      'a capped width makes the sides meet, so the ends stay',
+      { left: 0, right: 4, top: 0, bottom: 100 },
+      10,
+      'bottom',
+      { left: 2, right: 2, top: 0, bottom: 100 },
+    ],
+    [
+      'ends that meet keep the sides in place',
+      { left: 0, right: 10, top: 0, bottom: 2 },
+      2,
+      'left',
+      { left: 0, right: 10, top: 1, bottom: 1 },
+    ],
+  ] as const)('%s', (_name, given, width, skipped, expected) => {
+    expect(insetForBorder(given, width, skipped)).toEqual(expected);
   });
 });
 
