@@ -1,0 +1,307 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { textPdf } from '../invoice-pdf';
+import {
+  LOCATIONS_WITHOUT_PRICES,
+  MONTH_NAMES,
+  UsageState,
+  averageMonthPrice,
+  billExplanation,
+  clockAt,
+  dailyReport,
+  isCalendarDay,
+  kwhReport,
+  monthlyReport,
+  nextDayPrediction,
+  ownsDemoLocation,
+  spotPrices,
+  weeklyReport,
+  weeksInYear,
+  yearlyReport,
+  invoice,
+  type TipChoice,
+} from '../usage-data';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Refused with 403 + 2002 while the user has not agreed to the consent terms. */
+    consent?: boolean;
+  }
+}
+
+export interface UsageRoutesOptions {
+  now: () => Date;
+  /** Whether a location is the user's; the demo table when not given. */
+  ownsLocation?: (userId: number, locationId: number) => boolean;
+  /** The tip choices; pass one in to reset it with the rest of the demo data. */
+  state?: UsageState;
+}
+
+const INVALID_TOKEN = 1003;
+const CUSTOMER_ID = 3;
+
+const integer = (minimum: number, maximum?: number) => ({ type: 'integer', minimum, ...(maximum ? { maximum } : {}) });
+const YEAR = integer(2000, 2100);
+const MONTH = integer(1, 12);
+
+const userProperties = { customerId: { type: 'integer', enum: [CUSTOMER_ID] }, userId: integer(1) };
+const userParams = { type: 'object', required: ['customerId', 'userId'], properties: userProperties };
+const locationParams = {
+  type: 'object',
+  required: ['customerId', 'userId', 'locationId'],
+  properties: { ...userProperties, locationId: integer(1) },
+};
+const monthParams = {
+  type: 'object',
+  required: ['customerId', 'userId', 'locationId', 'year', 'month'],
+  properties: { ...locationParams.properties, year: YEAR, month: MONTH },
+};
+
+const needs = (type: string, fields: string[]) => ({
+  if: { properties: { type: { const: type } } },
+  then: { required: fields },
+});
+
+const consumptionQuery = {
+  type: 'object',
+  required: ['type', 'year'],
+  properties: {
+    type: { type: 'string', enum: ['monthly', 'weekly', 'daily', 'yearly'] },
+    unit: { type: 'string', enum: ['nok'] },
+    year: YEAR,
+    month: MONTH,
+    week: integer(1, 53),
+    day: integer(1, 31),
+    compare: { type: 'string', enum: ['true', 'false'] },
+  },
+  allOf: [needs('monthly', ['month']), needs('weekly', ['week']), needs('daily', ['month', 'day'])],
+};
+
+interface UserPath {
+  customerId: number;
+  userId: number;
+}
+interface LocationPath extends UserPath {
+  locationId: number;
+}
+interface MonthPath extends LocationPath {
+  year: number;
+  month: number;
+}
+interface ConsumptionQuery {
+  type: 'monthly' | 'weekly' | 'daily' | 'yearly';
+  year: number;
+  month?: number;
+  week?: number;
+  day?: number;
+  compare?: 'true' | 'false';
+}
+
+/** The id of the token's user, which the authentication hook put on the request. */
+export function tokenUserId(request: FastifyRequest): number {
+  const user = (request as unknown as { user?: unknown }).user;
+  if (typeof user === 'object' && user !== null) {
+    const { userId, id } = user as { userId?: unknown; id?: unknown };
+    const value = userId ?? id;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+  }
+  throw new Error('route is missing its authentication');
+}
+
+function refuse(reply: FastifyReply): FastifyReply {
+  return reply.code(403).send({ errorResponse: { errorCode: INVALID_TOKEN } });
+}
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ status: 400, message });
+}
+
+/** Energy usage of the user's locations, under "/:version/service"; every route needs an access token. */
+export default async function usageRoutes(app: FastifyInstance, opts: UsageRoutesOptions): Promise<void> {
+  const ownsLocation = opts.ownsLocation ?? ownsDemoLocation;
+  const state = opts.state ?? new UsageState();
+  const clock = () => clockAt(opts.now());
+  const config = { consent: true };
+
+  /** Someone else's records or locations are refused. */
+  const allowed = (request: FastifyRequest, userId: number, locationId?: number) => {
+    const tokenUser = tokenUserId(request);
+    return tokenUser === userId && (locationId === undefined || ownsLocation(tokenUser, locationId));
+  };
+
+  const location = '/customers/:customerId/users/:userId/locations/:locationId';
+
+  app.get<{ Params: LocationPath; Querystring: ConsumptionQuery }>(
+    `${location}/consumption`,
+    { config, schema: { params: locationParams, querystring: consumptionQuery } },
+    async (request, reply) => {
+      const { userId, locationId } = request.params;
+      if (!allowed(request, userId, locationId)) return refuse(reply);
+      const { type, year, month = 1, week = 1, day = 1, compare } = request.query;
+      switch (type) {
+        case 'monthly':
+          return monthlyReport(locationId, clock(), year, month);
+        case 'weekly':
+          if (week > weeksInYear(year)) return badRequest(reply, `${year} has no week ${week}`);
+          return weeklyReport(locationId, clock(), year, week);
+        case 'daily':
+          if (!isCalendarDay(year, month, day)) return badRequest(reply, 'no such day');
+          return dailyReport(locationId, clock(), year, month, day);
+        case 'yearly':
+          return yearlyReport(locationId, clock(), year, compare !== 'false');
+      }
+    },
+  );
+
+  app.get<{ Params: MonthPath }>(
+    `${location}/kwh-consumption/years/:year/months/:month`,
+    { config, schema: { params: monthParams } },
+    async (request, reply) => {
+      const { userId, locationId, year, month } = request.params;
+      if (!allowed(request, userId, locationId)) return refuse(reply);
+      return kwhReport(locationId, clock(), year, month);
+    },
+  );
+
+  app.get<{ Params: MonthPath }>(
+    `${location}/bill-explain/years/:year/months/:month`,
+    { config, schema: { params: monthParams } },
+    async (request, reply) => {
+      const { userId, locationId, year, month } = request.params;
+      if (!allowed(request, userId, locationId)) return refuse(reply);
+      return billExplanation(locationId, clock(), year, month);
+    },
+  );
+
+  // A month without a finished invoice answers an empty body: the app shows "not available".
+  app.get<{ Params: MonthPath }>(
+    `${location}/invoice/years/:year/months/:month/pdf`,
+    { config, schema: { params: monthParams } },
+    async (request, reply) => {
+      const { userId, locationId, year, month } = request.params;
+      if (!allowed(request, userId, locationId)) return refuse(reply);
+      const bill = invoice(locationId, clock(), year, month);
+      reply.type('application/pdf');
+      if (!bill) return reply.send(Buffer.alloc(0));
+      const name = `${MONTH_NAMES[month - 1]} ${year}`;
+      const last = `${bill.days}.${String(month).padStart(2, '0')}.${year}`;
+      return reply
+        .header('content-disposition', 'inline; filename="bill-explanation.pdf"')
+        .send(
+          textPdf(`Hesmor invoice, ${name}`, [
+            `Metering location: ${locationId}`,
+            `Period: 01.${String(month).padStart(2, '0')}.${year} - ${last}`,
+            `Energy used: ${bill.kwh.toFixed(3)} kWh`,
+            `Amount: NOK ${bill.amount.toFixed(2)}`,
+            '',
+            'Demo invoice of the stand-in server.',
+          ]),
+        );
+    },
+  );
+
+  app.get<{ Params: LocationPath }>(
+    `${location}/nok-consumption/next-day`,
+    { config, schema: { params: locationParams } },
+    async (request, reply) => {
+      const { userId, locationId } = request.params;
+      if (!allowed(request, userId, locationId)) return refuse(reply);
+      return nextDayPrediction(locationId, clock());
+    },
+  );
+
+  app.get<{ Querystring: { locationId: number } }>(
+    '/spot-prices',
+    {
+      config,
+      schema: { querystring: { type: 'object', required: ['locationId'], properties: { locationId: integer(1) } } },
+    },
+    async (request, reply) => {
+      const { locationId } = request.query;
+      if (!ownsLocation(tokenUserId(request), locationId)) return refuse(reply);
+      if (LOCATIONS_WITHOUT_PRICES.has(locationId)) return { status: 204 };
+      return spotPrices(clock());
+    },
+  );
+
+  app.get<{ Params: UserPath }>(
+    '/customers/:customerId/users/:userId/tips',
+    { config, schema: { params: userParams } },
+    async (request, reply) => {
+      const { userId } = request.params;
+      if (!allowed(request, userId)) return refuse(reply);
+      return state.summary(userId, clock());
+    },
+  );
+
+  app.patch<{ Params: UserPath & { userTipId: number; choiceId: TipChoice } }>(
+    '/customers/:customerId/users/:userId/tips/:userTipId/choices/:choiceId',
+    {
+      config,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['customerId', 'userId', 'userTipId', 'choiceId'],
+          properties: { ...userProperties, userTipId: integer(1), choiceId: { type: 'integer', enum: [1, 2, 3] } },
+        },
+        body: { type: 'object', maxProperties: 0 },
+      },
+    },
+    async (request, reply) => {
+      const { userId, userTipId, choiceId } = request.params;
+      if (!allowed(request, userId)) return refuse(reply);
+      if (!state.hasTip(userTipId)) return reply.code(404).send({ status: 404, message: 'no such tip' });
+      state.choose(userId, userTipId, choiceId);
+      return state.summary(userId, clock());
+    },
+  );
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** No scripts or outside resources; only the app's own origin may frame it. */
+const DOCUMENT_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
+function billDocument(year: number, month: number): string {
+  const name = `${MONTH_NAMES[month - 1]} ${year}`;
+  const price = averageMonthPrice(year, month).toFixed(4);
+  const paragraphs = [
+    `Your electricity bill for ${name} has three parts: the energy you used, priced hour by hour at the spot price, ` +
+      'the grid rent of your network company, and our fixed monthly fee.',
+    `The average spot price in ${name} was ${price} NOK per kWh. Hours in the morning and the evening usually cost ` +
+      'the most, so moving washing and charging to the night lowers the bill.',
+    'The amount differs from the month before when the weather, the spot prices or the number of days change. ' +
+      'Cold months raise the use of heating, which is the largest part of most households.',
+  ];
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(`Your bill for ${name}`)}</title>
+<style>body { font-family: system-ui, sans-serif; margin: 0; padding: 12px 16px; line-height: 1.45; color: #222; }
+h1 { color: #2f7f73; font-size: 1.2em; }</style>
+</head>
+<body>
+<h1>${escapeHtml(`Your bill for ${name}`)}</h1>
+${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+</body>
+</html>
+`;
+}
+
+/** The monthly bill explanations of the document server, under "/word-press". */
+export async function usageDocs(app: FastifyInstance): Promise<void> {
+  const schema = {
+    params: { type: 'object', required: ['document'], properties: { document: { type: 'string', maxLength: 40 } } },
+  };
+  const handler = async (request: FastifyRequest<{ Params: { document: string } }>, reply: FastifyReply) => {
+    const match = /^(\d{4})-(0[1-9]|1[0-2])-hesmor$/.exec(request.params.document);
+    reply.header('content-security-policy', DOCUMENT_CSP).header('x-content-type-options', 'nosniff');
+    reply.type('text/html; charset=utf-8');
+    if (!match) return reply.code(404).send('<!DOCTYPE html><h1>Document not found</h1>');
+    return billDocument(Number(match[1]), Number(match[2]));
+  };
+  app.get('/hesmor/bill-explanation/:document', { schema }, handler);
+  app.get('/hesmor/bill-explanation/:document/', { schema }, handler);
+}
