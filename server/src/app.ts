@@ -9,14 +9,20 @@ import type { Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
 import { webRoutes } from './web';
+import usageRoutes, { usageDocs } from './routes/usage';
+import { UsageState } from './usage-data';
 import './context';
 
 export const REST_PREFIX = '/:version/service';
 
 /** The REST areas under one prefix, all behind the access-token check. */
-const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[] }> = async (rest, { routes }) => {
+const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: AppContext }> = async (
+  rest,
+  { routes, ctx },
+) => {
   rest.addHook('onRequest', authenticate);
   for (const routesOfArea of routes) await rest.register(routesOfArea);
+  await rest.register(usageRoutes, { now: () => ctx.settings.now(), state: ctx.usage });
 };
 
 /** Log lines carry method, path and status only: no query (phone numbers), headers or bodies. */
@@ -47,6 +53,7 @@ export async function buildApp(
     tokens: new Tokens(settings, store),
     faults: new Faults(),
     requestLog: new RequestLog(),
+    usage: new UsageState(),
     initial: { versionPolicy: settings.versionPolicy, fixedNow: settings.fixedNow },
   };
   app.decorate('ctx', ctx);
@@ -73,8 +80,9 @@ export async function buildApp(
 
   if (settings.testHooks) installTestHooks(app);
 
-  await app.register(restApi, { prefix: REST_PREFIX, routes: [...REST_ROUTES, ...extraRoutes] });
+  await app.register(restApi, { prefix: REST_PREFIX, routes: [...REST_ROUTES, ...extraRoutes], ctx });
   await app.register(docRoutes, { prefix: '/word-press' });
+  await app.register(usageDocs, { prefix: '/word-press' });
   if (settings.demoOutbox) await app.register(demoOutboxRoutes);
   await app.register(webRoutes);
   return app;

@@ -2,6 +2,7 @@ import type { Faults, RequestLog } from './hooks';
 import type { Settings } from './settings';
 import type { Store, UserRecord } from './store';
 import type { Tokens } from './tokens';
+import type { UsageState } from './usage-data';
 
 /** What every part of the stand-in shares. */
 export interface AppContext {
@@ -10,6 +11,8 @@ export interface AppContext {
   tokens: Tokens;
   faults: Faults;
   requestLog: RequestLog;
+  /** The users' tip choices. */
+  usage: UsageState;
   /** The version policy and "now" as they were at start, restored by the test reset. */
   initial: { versionPolicy: Settings['versionPolicy']; fixedNow: Date | null };
 }

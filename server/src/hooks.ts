@@ -181,6 +181,7 @@ export function installTestHooks(app: FastifyInstance): void {
 
   app.post('/__test/reset', async () => {
     ctx.store.reset();
+    ctx.usage.reset();
     ctx.faults.clear();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;

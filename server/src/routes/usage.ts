@@ -21,13 +21,6 @@ import {
   type TipChoice,
 } from '../usage-data';
 
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** Refused with 403 + 2002 while the user has not agreed to the consent terms. */
-    consent?: boolean;
-  }
-}
-
 export interface UsageRoutesOptions {
   now: () => Date;
   /** Whether a location is the user's; the demo table when not given. */
