@@ -162,11 +162,12 @@ describe('pictures', () => {
   ] as const;
 
   it.each(uploads)('a %s picture is kept under a name the server makes', async (kind, uploadUrl) => {
+    const upload = form(PNG, 'file', '../../../etc/passwd.png');
     const response = await app.inject({
       method: 'POST',
       url: uploadUrl,
-      ...form(PNG, 'file', '../../../etc/passwd.png'),
-      headers: { ...form(PNG).headers, 'x-test-user': '1' },
+      payload: upload.payload,
+      headers: { ...upload.headers, 'x-test-user': '1' },
     });
     expect(response.statusCode).toBe(200);
     const { status, path } = response.json();

@@ -17,8 +17,9 @@ export class IconDataHorizontalTile extends BaseTile {
   /** The amount without decimals, the currency after it. */
   amount = '';
 
+  /** The data form once an amount is known, else the form before the data. */
   get boxClass(): string {
-    return (this.data ? this.tile.iconUrl : this.tile.defaultIconUrl) ?? this.tile.iconUrl;
+    return (this.amount ? this.tile.iconUrl : this.tile.defaultIconUrl) ?? this.tile.iconUrl;
   }
 
   /** Shows the amount and adds the trend class to the tile's record. */
