@@ -5,4 +5,5 @@ export const PageNames = {
   REGISTER_PAGE: 'RegisterPage',
   RESET_PASSWORD_PAGE: 'ResetPasswordPage',
   SETTINGS_PAGE: 'SettingsPage',
+  LOCATION_PAGE: 'LocationPage',
 } as const;
