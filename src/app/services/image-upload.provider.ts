@@ -1,0 +1,5 @@
+// STUB: replaced at merge
+import { Injectable } from '@angular/core';
+
+@Injectable({ providedIn: 'root' })
+export class ImageUploadProvider {}

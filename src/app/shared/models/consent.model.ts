@@ -1,0 +1,6 @@
+// STUB: replaced at merge
+export interface Consent {
+  id: number;
+  name: string;
+  choice: boolean;
+}

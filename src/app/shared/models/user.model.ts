@@ -1,0 +1,6 @@
+// STUB: replaced at merge
+export interface UserStatus {
+  isUserConfirmed: boolean;
+  isLocationFetched: boolean;
+  isConsumptionFetched: boolean;
+}
