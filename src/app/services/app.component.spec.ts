@@ -33,6 +33,10 @@ interface Options {
   exitAnswer?: boolean;
   stored?: Record<string, string>;
   userConfirmed?: boolean;
+  /** The failing step also reports its failure on the error event first, as the request chain does. */
+  reportFailure?: boolean;
+  /** How long setting a root page takes. */
+  rootDelayMs?: number;
 }
 
 /** The root component with every collaborator faked; `log` records what it did, in order. */
@@ -43,11 +47,14 @@ function setUp(options: Options = {}) {
     <T>(name: string, value?: T, failWith?: Error) =>
     async () => {
       log.push(name);
+      if (failWith && options.reportFailure) {
+        TestBed.inject(AppEvents).publish(HTTP_ERROR_TOPIC, { httpError: 0, customError: 0 });
+      }
       if (failWith) throw failWith;
       return value as T;
     };
   const failing = (step: Options['fail']) => (options.fail === step ? httpFailure(0) : undefined);
-  const state = { menuOpen: false, alertPresent: false, canGoBack: false, navLength: 0 };
+  const state = { menuOpen: false, alertPresent: false, canGoBack: false, navLength: 0, root: '' };
 
   const platform: DevicePlatform = {
     ready: note('ready', undefined, failing('ready')),
@@ -78,8 +85,11 @@ function setUp(options: Options = {}) {
   const nav = {
     setRoot: async (page: string) => {
       log.push(`root:${page}`);
+      if (options.rootDelayMs) await new Promise((resolve) => setTimeout(resolve, options.rootDelayMs));
       state.navLength = 1;
+      state.root = page;
     },
+    getActive: async () => (state.navLength ? { name: state.root } : undefined),
     push: async (page: string, params?: object) => void log.push(`push:${page}${params ? JSON.stringify(params) : ''}`),
     pop: async () => void log.push('pop'),
     canGoBack: async () => state.canGoBack,
@@ -226,6 +236,13 @@ describe('AppComponent', () => {
       const shown = log.filter((l) => l === 'showLoading').length;
       expect(log.filter((l) => l === 'closeLoading').length).toBeGreaterThanOrEqual(shown);
       expect(app.isTranslationsLoaded).toBe(true);
+    });
+
+    it.each([0, 50])('without network opens the login page once (setting a root takes %i ms)', async (rootDelayMs) => {
+      const { log } = setUp({ fail: 'checkVersion', reportFailure: true, rootDelayMs });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(log.filter((l) => l.startsWith('root:'))).toEqual(['root:LoginPage']);
+      expectInOrder(log, ['alert:error.warning/error.network-error', 'splash:hide']);
     });
 
     it('does not check the version after the language failed (it goes on as after a plain answer)', async () => {

@@ -94,6 +94,7 @@ export class AppComponent implements OnInit {
 
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
+  private rootOpening?: { page: string; done: Promise<void> };
 
   constructor() {
     void this.initializeApp();
@@ -186,7 +187,8 @@ export class AppComponent implements OnInit {
     if (loggedIn) {
       void this.redirectUser();
       this.messageProvider.closeLoadingScreen();
-    } else {
+    } else if (!(await this.isSoleRoot(PageNames.LOGIN_PAGE))) {
+      // Without network the error reaction has opened the login page already.
       await this.openRoot(PageNames.LOGIN_PAGE);
     }
   }
@@ -363,12 +365,23 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Sets a root page; a failure is written to the console. */
-  private async openRoot(page: string): Promise<void> {
-    try {
-      await this.nav.setRoot(page);
-    } catch (error) {
-      console.error(`opening ${page} failed`, error);
-    }
+  private async isSoleRoot(page: string): Promise<boolean> {
+    return (await this.nav.length()) === 1 && (await this.nav.getActive())?.name === page;
+  }
+
+  /**
+   * Sets a root page; a failure is written to the console. A request for the root that is being opened
+   * joins it.
+   */
+  private openRoot(page: string): Promise<void> {
+    if (this.rootOpening?.page === page) return this.rootOpening.done;
+    const done = this.nav
+      .setRoot(page)
+      .catch((error: unknown) => console.error(`opening ${page} failed`, error))
+      .finally(() => {
+        if (this.rootOpening?.done === done) this.rootOpening = undefined;
+      });
+    this.rootOpening = { page, done };
+    return done;
   }
 }
