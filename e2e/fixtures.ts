@@ -52,11 +52,15 @@ export function watchConsole(page: Page): string[] {
 }
 
 export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from the seed data, also one that does not ask for the hooks itself.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     await use(watchConsole(page));
   },

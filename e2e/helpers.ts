@@ -68,9 +68,16 @@ export async function expectHomeRequested(page: Page, consoleErrors: string[], t
     .toBe(true);
 }
 
-/** Console errors other than the expected failures to open pages this build lacks. */
+/**
+ * Console errors of the app, other than the expected failures to open pages this build lacks (the
+ * browser's own lines about failed requests are left out too).
+ */
 export const unexpectedErrors = (consoleErrors: string[]): string[] =>
-  consoleErrors.filter((e) => !/No page is registered under the name "(WelcomePage|SettingsPage)"/.test(e));
+  consoleErrors.filter(
+    (e) =>
+      !/No page is registered under the name "(WelcomePage|SettingsPage)"/.test(e) &&
+      !/^Failed to load resource/.test(e),
+  );
 
 /** What the tests use of Ionic's elements. */
 interface IonMenu {
@@ -146,6 +153,14 @@ export async function storedText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** The keys of the app's key-value store. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return (await storedText(page))
+    .split('\n')
+    .map((line) => /^tamo\/_ionickv\/([^=]*)=/.exec(line)?.[1])
+    .filter((key): key is string => key !== undefined);
 }
 
 /** The REST requests the stand-in received whose path (without the version prefix) matches. */

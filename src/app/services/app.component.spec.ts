@@ -336,6 +336,7 @@ describe('AppComponent', () => {
           'alert:notification.token-expired-header/notification.token-expired-message',
           'logout',
           'logout:done',
+          'menu:close',
           'root:LoginPage',
         ],
       ],
@@ -402,6 +403,15 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(log[0]).toBe('menu:close');
       expect(log.slice(1)).toEqual(['getUserStatus', ...effects]);
+    });
+
+    it('log out closes the side menu once the logout has completed, then opens the login page', async () => {
+      const { app, log } = setUp({ versionStatus: 301 });
+      await vi.advanceTimersByTimeAsync(500);
+      log.length = 0;
+      app.logout();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log).toEqual(['logout', 'logout:done', 'menu:close', 'root:LoginPage']);
     });
 
     it('opens home as root, the other entries pushed, and logs out to the login page', async () => {

@@ -342,11 +342,13 @@ export class AppComponent implements OnInit {
     this.openPage(PageNames.ABOUT_PAGE).catch((error: unknown) => reportFailure('opening a page failed', error));
   }
 
-  /** Returns at once; the login page opens as root once the logout has completed. */
+  /** Returns at once; once the logout has completed, the side menu closes and the login page opens as root. */
   logout(): void {
     this.authProvider
       .logout()
       .catch((error: unknown) => reportFailure('logging out failed', error))
+      .then(() => this.menuController.close())
+      .catch((error: unknown) => reportFailure('closing the side menu failed', error))
       .then(() => this.openRoot(PageNames.LOGIN_PAGE));
   }
 

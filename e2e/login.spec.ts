@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  KARI,
+  alerts,
+  expectHomeRequested,
+  input,
+  keyOrText,
+  logIn,
+  loginPage,
+  newestAlert,
+  requestsTo,
+  storedKeys,
+  storedText,
+  t,
+  tapAlertButton,
+  typeNumber,
+  unexpectedErrors,
+} from './helpers';
+
+const SERVER_ERROR = 'Internal Server error';
+
+async function expectLoggedOut(page: Page): Promise<void> {
+  await expect(loginPage(page)).toBeVisible();
+  await expect.poll(() => storedKeys(page)).not.toContain('access-token');
+  expect(await storedKeys(page)).not.toContain('refresh-token');
+}
+
+test('the demo customer logs in; the tokens and the number are stored only in protected form', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  const tokens = await logIn(page, KARI.number);
+  expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/exist\?username=%2B4741234567$/)).toHaveLength(1);
+  // The consents are loaded before the home page opens.
+  await expectHomeRequested(page, consoleErrors);
+  expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/1\/consents$/)).toHaveLength(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await expect
+    .poll(() => storedText(page))
+    .toMatch(/access-token[\s\S]*refresh-token|refresh-token[\s\S]*access-token/);
+  const stored = await storedText(page);
+  expect(stored).toContain('phone-number');
+  for (const secret of [
+    tokens.accessToken,
+    tokens.accessToken.split('.')[1],
+    tokens.refreshToken,
+    KARI.number,
+    DEMO_PASSWORD,
+  ]) {
+    expect(stored).not.toContain(secret);
+  }
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
+
+test('a stored login is restored on reload', async ({ page, standIn, consoleErrors }) => {
+  await logIn(page, KARI.number);
+  await expectHomeRequested(page, consoleErrors);
+  await page.reload();
+  await expectHomeRequested(page, consoleErrors, 2);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await requestsTo(standIn, 'POST', /\/login$/)).toHaveLength(1);
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
+
+test('a wrong password: the login-failed alert, and nothing is stored', async ({ page, consoleErrors }) => {
+  await logIn(page, KARI.number, 'not-the-password');
+  await expect(newestAlert(page)).toContainText(t('login.login-failed-message'));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await tapAlertButton(page, t('notification.ok'));
+  await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+  expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/token|phone-number/)]));
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a failed number look-up on the login page', () => {
+  const cases = [
+    { what: 'a 500', kind: '500-html', title: SERVER_ERROR },
+    { what: 'no answer', kind: 'drop', title: t('error.warning') },
+  ];
+  for (const { what, kind, title } of cases) {
+    test(`${what}: its alert, and the page keeps what was typed`, async ({ page, standIn }) => {
+      // Unlimited: the browser sends a GET again once when its connection is dropped.
+      await standIn.fault({ path: '/users/exist', kind });
+      await typeNumber(page, KARI.number);
+      await expect(newestAlert(page)).toContainText(title);
+      await expect(alerts(page)).toHaveCount(1);
+      await tapAlertButton(page, keyOrText('notification.ok'));
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('page-login')).toHaveCount(1);
+      await expect(input(loginPage(page), 'phone-input')).toHaveValue(KARI.number);
+      // The next released key looks the number up again.
+      await standIn.clearFaults();
+      await input(loginPage(page), 'phone-input').press('End');
+      await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+    });
+  }
+});
+
+test.describe('an ended login', () => {
+  const cases: { what: string; arrange: (page: Page, standIn: StandIn, consoleErrors: string[]) => Promise<void> }[] = [
+    {
+      what: 'a 403 without a code on the login page',
+      async arrange(page, standIn) {
+        await standIn.fault({ path: '/consents', kind: 'status', status: 403, body: {} });
+        await logIn(page, KARI.number);
+      },
+    },
+    {
+      what: 'a refresh the server refuses at start-up',
+      async arrange(page, standIn, consoleErrors) {
+        await logIn(page, KARI.number);
+        await expectHomeRequested(page, consoleErrors);
+        // A reset forgets every refresh token; the access token is sent as expired once.
+        await standIn.reset();
+        await standIn.fault({ path: 'version-check', kind: 'expired' });
+        await page.reload();
+      },
+    },
+  ];
+  for (const { what, arrange } of cases) {
+    test(`${what}: the token-expired alert and the login page, with the tokens gone`, async ({
+      page,
+      standIn,
+      consoleErrors,
+    }) => {
+      await arrange(page, standIn, consoleErrors);
+      await expect(newestAlert(page)).toContainText(t('notification.token-expired-message'));
+      await expectLoggedOut(page);
+      await expect(page).toHaveURL(/#\/login$/);
+      await tapAlertButton(page, t('notification.ok'));
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('page-login')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(unexpectedErrors(consoleErrors)).toEqual([]);
+    });
+  }
+});

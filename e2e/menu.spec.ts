@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import {
+  KARI,
+  PER,
+  alerts,
+  expectHomeRequested,
+  input,
+  logIn,
+  loginPage,
+  menuIsOpen,
+  newestAlert,
+  openMenu,
+  pressBack,
+  pushAnotherPage,
+  requestsTo,
+  stackLength,
+  storedKeys,
+  t,
+  tapAlertButton,
+  typeNumber,
+  unexpectedErrors,
+} from './helpers';
+
+const SERVER_ERROR = 'Internal Server error';
+const CONFIRM_PATH = new RegExp(`^/customers/3/users/${PER.id}/confirm\\?confirmationType=CODE$`);
+
+test('the back button closes the menu, then the newest alert, then goes back a page, then asks to exit', async ({
+  page,
+  standIn,
+}) => {
+  // A failed login gives two alerts: the app's server-error alert and the page's login-failed alert.
+  await standIn.fault({ path: '/auth/customers/3/login', kind: '500-html' });
+  await typeNumber(page, KARI.number);
+  await input(loginPage(page), 'password-input').fill('Tamo2026demo');
+  await loginPage(page).locator('.next-button').click();
+  await expect(alerts(page)).toHaveCount(2);
+  const [older, newer] = await alerts(page).evaluateAll((all) => all.map((a) => a.textContent ?? ''));
+  await pushAnotherPage(page);
+  await openMenu(page);
+  expect(await stackLength(page)).toBe(2);
+
+  await pressBack(page);
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+  await expect(alerts(page)).toHaveCount(2);
+
+  await pressBack(page);
+  await expect(alerts(page)).toHaveCount(1);
+  expect(await newestAlert(page).textContent()).toBe(older);
+  expect(older).not.toBe(newer);
+
+  await pressBack(page);
+  await expect(alerts(page)).toHaveCount(0);
+  expect(await stackLength(page)).toBe(2);
+
+  await pressBack(page);
+  await expect.poll(() => stackLength(page)).toBe(1);
+  await expect(loginPage(page)).toBeVisible();
+  await expect(alerts(page)).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(newestAlert(page)).toContainText(t('notification.exit-application-message'));
+  await tapAlertButton(page, t('notification.no'));
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(page.locator('html[data-app-exited]')).toHaveCount(0);
+
+  await pressBack(page);
+  await tapAlertButton(page, t('notification.yes'));
+  await expect(page.locator('html[data-app-exited]')).toHaveCount(1);
+});
+
+test('log out from the side menu: the login page, with the tokens gone', async ({ page, consoleErrors }) => {
+  await logIn(page, KARI.number);
+  await expectHomeRequested(page, consoleErrors);
+  await openMenu(page);
+  await page.locator('ion-menu .menu-log-out').click();
+  await expect.poll(() => storedKeys(page)).not.toContain('access-token');
+  expect(await storedKeys(page)).not.toContain('refresh-token');
+  await expect(loginPage(page)).toBeVisible();
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
+
+test.describe('the settings entry with a number that is not confirmed', () => {
+  const codePrompt = (page: Page) => page.locator('ion-alert.custom-alert');
+
+  async function openSettings(page: Page): Promise<void> {
+    await openMenu(page);
+    await page.locator('ion-menu .menu-settings').click();
+  }
+
+  async function typeCode(page: Page, code: string): Promise<void> {
+    await codePrompt(page).locator('input').fill(code);
+    await tapAlertButton(page, t('confirm.confirmation-button-text'));
+  }
+
+  /** Asks for a code by text message; resolves with it. */
+  async function sendCode(page: Page, standIn: StandIn): Promise<string> {
+    await openSettings(page);
+    await expect(codePrompt(page)).toContainText(t('confirm.title'));
+    await tapAlertButton(page, t('confirm.resend-button-text'));
+    await expect(newestAlert(page)).toContainText(t('confirm.code-generated-message'));
+    await tapAlertButton(page, t('notification.ok'));
+    await expect(alerts(page)).toHaveCount(0);
+    const codes = (await standIn.outbox()).filter((entry) => entry.kind === 'confirmation');
+    expect(codes).toHaveLength(1);
+    return codes[0].code;
+  }
+
+  test.beforeEach(async ({ page, consoleErrors }) => {
+    await logIn(page, PER.number);
+    await expectHomeRequested(page, consoleErrors);
+  });
+
+  test('opens the code prompt; the code from the text message confirms the number and opens the settings page', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const code = await sendCode(page, standIn);
+    expect(await requestsTo(standIn, 'GET', /\/confirmation-code\?phoneNo=%2B4743456789$/)).toHaveLength(1);
+
+    await openSettings(page);
+    await expect(codePrompt(page)).toBeVisible();
+    await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
+    await typeCode(page, code);
+    await expect(alerts(page)).toHaveCount(0);
+    // The settings page is not part of this build: its opening fails clearly.
+    const settingsRequested = (times: number) =>
+      expect
+        .poll(
+          () =>
+            /#\/settings$/.test(page.url()) ||
+            consoleErrors.filter((e) => e.includes('"SettingsPage"')).length >= times,
+        )
+        .toBe(true);
+    await settingsRequested(1);
+    expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(1);
+
+    // Confirmed now: the entry opens the page without a prompt.
+    await openSettings(page);
+    await settingsRequested(2);
+    await expect(codePrompt(page)).toHaveCount(0);
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  const wrongCodes = [
+    { what: 'a code of five characters', code: '12345', sent: false },
+    { what: 'a code of seven characters', code: '1234567', sent: false },
+    { what: 'a wrong code of six characters', code: 'abcdef', sent: true },
+  ];
+  for (const { what, code, sent } of wrongCodes) {
+    test(`${what}: its alert, and no page opens`, async ({ page, standIn, consoleErrors }) => {
+      await sendCode(page, standIn);
+      await openSettings(page);
+      await typeCode(page, code);
+      if (sent) {
+        // The server refused it: a new prompt says so under its title.
+        await expect(codePrompt(page).locator('.alert-sub-title')).toHaveText(t('confirm.code-not-valid-message'));
+        await expect(codePrompt(page)).toHaveCount(1);
+      } else {
+        await expect(newestAlert(page)).toContainText(t('confirm.code-not-valid-title'));
+        await expect(newestAlert(page)).toContainText(t('confirm.code-not-valid-message'));
+        await expect(codePrompt(page)).toHaveCount(0);
+      }
+      expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(sent ? 1 : 0);
+      expect(consoleErrors.filter((e) => e.includes('"SettingsPage"'))).toEqual([]);
+      await expect(page).not.toHaveURL(/#\/settings$/);
+    });
+  }
+});
+
+test('a 500 on a page opened from the menu shows the server-error alert', async ({ page, standIn, consoleErrors }) => {
+  await logIn(page, PER.number);
+  await expectHomeRequested(page, consoleErrors);
+  await standIn.fault({ path: `/users/${PER.id}/status`, kind: '500-html' });
+  await openMenu(page);
+  await page.locator('ion-menu .menu-settings').click();
+  await expect(newestAlert(page)).toContainText(SERVER_ERROR);
+  await expect(alerts(page)).toHaveCount(1);
+  await expect(page.locator('ion-alert.custom-alert')).toHaveCount(0);
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
