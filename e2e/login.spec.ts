@@ -56,6 +56,17 @@ test('the demo customer logs in; the tokens and the number are stored only in pr
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
 });
 
+test('the digits show in the number field as they are typed', async ({ page }) => {
+  await page.goto('/');
+  const field = input(loginPage(page), 'phone-input');
+  await field.click();
+  await field.pressSequentially('4123');
+  // Shown at once, not after the browser has waited in vain for a keyboard.
+  await expect(field).toBeVisible({ timeout: 300 });
+  await expect(field).toHaveValue('4123');
+  await expect(page.locator('input.cloned-input')).toHaveCount(0, { timeout: 300 });
+});
+
 test('a stored login is restored on reload', async ({ page, standIn, consoleErrors }) => {
   await logIn(page, KARI.number);
   await expectHomeRequested(page, consoleErrors);

@@ -210,7 +210,9 @@ export class SponsorModule {
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
+    // No scroll assist: in a browser it hides the focused input for up to a second while it waits for a
+    // keyboard that never reports itself; the browser scrolls a focused input into view on its own.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, scrollAssist: false }),
     provideHttpClient(
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
