@@ -52,7 +52,8 @@ function startStandIn(): ChildProcess {
 }
 
 function startBarePage(): Promise<Server> {
-  const html = '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p id="ready">ready</p></body></html>';
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p id="ready">ready</p></body></html>';
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(html);
@@ -112,38 +113,58 @@ const bareScenario: Scenario = {
   },
 };
 
+/** The login page's number field (the page also holds the country select's hidden input). */
+const NUMBER_FIELD = 'page-login ion-input.phone-input input';
+
 const coldStartScenario: Scenario = {
   name: 'cold start to an interactive login page',
   async run(page) {
     const start = Date.now();
     await page.goto(BASE + '/');
-    await page.locator('page-login input').first().waitFor({ state: 'visible', timeout: 120_000 });
-    await page.locator('page-login input').first().click({ timeout: 120_000 });
+    const field = page.locator(NUMBER_FIELD);
+    await field.waitFor({ state: 'visible', timeout: 120_000 });
+    // Interactive: a tap focuses the field (the splash screen is gone and nothing covers the page).
+    await field.click({ timeout: 120_000 });
+    await page.waitForFunction((selector) => document.activeElement?.matches(selector), NUMBER_FIELD, {
+      timeout: 120_000,
+    });
     return Date.now() - start;
   },
 };
-
 
 async function main(): Promise<void> {
   const standIn = startStandIn();
   const bare = await startBarePage();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await waitForServer(BASE + '/');
     const bareTimes = await measure(browser, bareScenario);
     const bareMedian = median(bareTimes);
-    console.log(`Runs per figure: ${RUNS}; CPU x4; network latency ${NETWORK.latency} ms, 1474.56 kbit/s down, 675 kbit/s up`);
+    console.log(
+      `Runs per figure: ${RUNS}; CPU x4; network latency ${NETWORK.latency} ms, 1474.56 kbit/s down, 675 kbit/s up`,
+    );
     console.log(`${bareScenario.name}: median ${bareMedian} ms  [${bareTimes.join(', ')}]`);
     for (const scenario of [coldStartScenario, ...scenarios]) {
       const times = await measure(browser, scenario);
       const m = median(times);
-      console.log(`${scenario.name}: median ${m} ms  [${times.join(', ')}]  ratio to bare page ${(m / bareMedian).toFixed(1)}`);
+      console.log(
+        `${scenario.name}: median ${m} ms  [${times.join(', ')}]  ratio to bare page ${(m / bareMedian).toFixed(1)}`,
+      );
     }
     const bundle = initialBundle();
-    console.log(`initial bundle: ${(bundle.raw / 1024).toFixed(1)} KiB raw, ${(bundle.gzip / 1024).toFixed(1)} KiB gzip`);
+    console.log(
+      `initial bundle: ${(bundle.raw / 1024).toFixed(1)} KiB raw, ${(bundle.gzip / 1024).toFixed(1)} KiB gzip`,
+    );
     console.log(`whole build output: ${(totalSize(DIST) / 1024).toFixed(1)} KiB`);
   } finally {
     await browser.close();

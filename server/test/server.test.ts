@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings';
 import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
@@ -172,6 +173,15 @@ describe('pictures and the built app', () => {
       expect((await built.inject({ url: '/' })).body).toContain('<ion-app>');
       expect((await built.inject({ url: '/main.js' })).statusCode).toBe(200);
       expect((await built.inject({ url: '/missing.js' })).statusCode).toBe(404);
+
+      // Gzipped only for a browser that asks for it.
+      const gzip = { 'accept-encoding': 'gzip, deflate, br' };
+      for (const url of ['/', '/main.js']) {
+        const res = await built.inject({ url, headers: gzip });
+        expect(res.headers['content-encoding']).toBe('gzip');
+        expect(gunzipSync(res.rawPayload).toString()).toMatch(/<ion-app>|console\.log\(1\)/);
+      }
+      expect((await built.inject({ url: '/main.js' })).headers['content-encoding']).toBeUndefined();
     } finally {
       await built.close();
       rmSync(dist, { recursive: true });
