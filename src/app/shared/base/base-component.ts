@@ -1,0 +1,15 @@
+// STUB: replaced at merge
+import { InjectorHolder } from '../../services/injector-holder';
+import { MessageProvider } from '../../services/message.provider';
+import { TranslationPipe } from '../pipes/translation.pipe';
+
+export class BaseComponent {
+  translationPipe: TranslationPipe;
+  messageProvider: MessageProvider;
+
+  constructor() {
+    const injector = InjectorHolder.getInjector();
+    this.translationPipe = injector.get(TranslationPipe);
+    this.messageProvider = injector.get(MessageProvider);
+  }
+}
