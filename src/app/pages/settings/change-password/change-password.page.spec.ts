@@ -94,6 +94,16 @@ describe('ChangePasswordPage', () => {
     ]);
   });
 
+  it('confirms the change even when the settings page cannot be opened', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav.push.mockImplementation(() => Promise.reject(new Error('No page is registered under the name "SettingsPage"')));
+    const page = open();
+    page.changePasswordForm.setValue({ newPassword: 'abcd1234', confirmPassword: 'abcd1234' });
+    await save(page);
+    expect(calls).toEqual(['loading', 'patch', 'alert change-password.profile-updated-header', 'close loading']);
+    consoleError.mockRestore();
+  });
+
   it('drops the replaced password: a later save from this page fails without a request', async () => {
     const page = open();
     page.changePasswordForm.setValue({ newPassword: 'abcd1234', confirmPassword: 'abcd1234' });

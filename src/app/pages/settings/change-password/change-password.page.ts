@@ -118,18 +118,16 @@ export class ChangePasswordPage extends BasePage {
 
   private async handleAnswer(status: number): Promise<void> {
     const P = CHANGE_PASSWORD_PHRASES;
-    try {
-      if (status === ApiStatus.OK) {
-        this.oldPassword = '';
-        await this.navCtrl.push(PageNames.SETTINGS_PAGE);
-        void this.messageProvider.showBasicAlert(P.PROFILE_UPDATED_HEADER, P.PROFILE_UPDATED_MESSAGE);
-      } else {
-        void this.messageProvider.showBasicAlert(P.CHANGE_PASSWORD_FAILED_TITLE, P.CHANGE_PASSWORD_FAILED_TEXT);
-      }
-    } catch (error) {
-      console.error('Opening the settings failed', error);
-    } finally {
-      this.messageProvider.closeLoadingScreen();
+    if (status === ApiStatus.OK) {
+      this.oldPassword = '';
+      // The password has changed even when the settings cannot be opened: confirm it in any case.
+      await this.navCtrl
+        .push(PageNames.SETTINGS_PAGE)
+        .catch((error: unknown) => console.error('Opening the settings failed', error));
+      void this.messageProvider.showBasicAlert(P.PROFILE_UPDATED_HEADER, P.PROFILE_UPDATED_MESSAGE);
+    } else {
+      void this.messageProvider.showBasicAlert(P.CHANGE_PASSWORD_FAILED_TITLE, P.CHANGE_PASSWORD_FAILED_TEXT);
     }
+    this.messageProvider.closeLoadingScreen();
   }
 }

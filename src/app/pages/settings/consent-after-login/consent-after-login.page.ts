@@ -94,12 +94,17 @@ export class ConsentAfterLoginPage extends BasePage implements OnInit {
     }
   }
 
-  async updateConsent(consent: Consent): Promise<void> {
-    // Stays done whatever the server answers: the tiles fetch their data again.
-    if (dropsUsageCache(consent)) await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
-    const userId = await this.authProvider.getUserId();
+  /** Sends the switched consent; the page does not wait for the answer. */
+  updateConsent(consent: Consent): Promise<void> {
+    const body = { ...consent };
     void this.choices
-      .send(consent, () => this.consentProvider.updateConsent(userId, consent.id, consent))
+      .send(consent, async () => {
+        // Stays done whatever the server answers: the tiles fetch their data again.
+        if (dropsUsageCache(body)) await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
+        const userId = await this.authProvider.getUserId();
+        await this.consentProvider.updateConsent(userId, body.id, body);
+      })
       .catch(reportUnexpected('Updating a consent failed'));
+    return Promise.resolve();
   }
 }

@@ -212,6 +212,7 @@ describe('consent pages', () => {
         return Promise.resolve([]);
       };
       await toggle(page, 11);
+      await flush();
       await TestBed.inject(StorageProvider).create('consumption-y', 'y');
       await toggle(page, 11);
       await flush();

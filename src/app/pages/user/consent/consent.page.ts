@@ -60,19 +60,28 @@ export class ConsentPage extends BasePage implements OnInit {
     }
   }
 
-  async updateConsent(consent: Consent): Promise<void> {
-    const userId = await this.authProvider.getUserId();
+  /** Sends the switched consent; the page does not wait for the answer. */
+  updateConsent(consent: Consent): Promise<void> {
+    const body = { ...consent };
     void this.choices
-      .send(consent, () => this.consentProvider.updateConsent(userId, consent.id, consent))
+      .send(consent, async () => {
+        const userId = await this.authProvider.getUserId();
+        await this.consentProvider.updateConsent(userId, body.id, body);
+      })
       .catch(reportUnexpected('Updating a consent failed'));
+    return Promise.resolve();
   }
 
   async next(): Promise<void> {
-    const userId = await this.authProvider.getUserId();
-    void this.consentProvider
-      .refreshUserConsentChoicesByUser(userId)
-      .catch(reportUnexpected('Refreshing the consents failed'));
-    await this.goToHome();
+    try {
+      const userId = await this.authProvider.getUserId();
+      void this.consentProvider
+        .refreshUserConsentChoicesByUser(userId)
+        .catch(reportUnexpected('Refreshing the consents failed'));
+    } catch (error) {
+      console.error('Refreshing the consents failed', error);
+    }
+    await this.goToHome().catch((error: unknown) => console.error('Opening the home page failed', error));
     void this.messageProvider.showBasicAlert(
       CONSENT_PHRASES.CONSENT_AGREED_HEADER,
       CONSENT_PHRASES.CONSENT_AGREED_MESSAGE,

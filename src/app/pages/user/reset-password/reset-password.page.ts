@@ -161,7 +161,9 @@ export class ResetPasswordPage extends BasePage implements OnDestroy {
       await this.translationProvider.setTranslations(answer.activeLanguage.code);
     }
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
-    await this.navCtrl.setRoot(PageNames.WELCOME_PAGE, { passwordReset: true });
+    await this.navCtrl
+      .setRoot(PageNames.WELCOME_PAGE, { passwordReset: true })
+      .catch((error: unknown) => console.error('Opening the home page failed', error));
   }
 
   private remember(key: string, value: string): void {
