@@ -1,4 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// Ionic's standalone build imports a directory of @ionic/core that Node cannot resolve; Vite can.
-export default defineConfig({ test: { server: { deps: { inline: [/@ionic\/angular/] } } } });
+// Used by `ng test`: Ionic's packages use directory imports that Node cannot load, so they are
+// bundled with the tests, together with Angular and rxjs so that one copy of each is in play.
+export default defineConfig({
+  test: {
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@angular\//, /rxjs/] } },
+  },
+});

@@ -5,4 +5,6 @@ export const environment = {
   docsBase: '',
   androidPackageName: 'no.hesmor.tamo',
   iosAppStoreId: '1234567890',
+  /** The flag beside a remembered phone number on the login page. */
+  flagImageUrl: 'assets/images/flag.svg',
 };
