@@ -9,6 +9,8 @@ import type { Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
 import { webRoutes } from './web';
+import homeRoutes from './routes/home';
+import { homeStore } from './home-store';
 import usageRoutes, { usageDocs } from './routes/usage';
 import { UsageState } from './usage-data';
 import './context';
@@ -22,7 +24,12 @@ const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: 
 ) => {
   rest.addHook('onRequest', authenticate);
   for (const routesOfArea of routes) await rest.register(routesOfArea);
-  await rest.register(usageRoutes, { now: () => ctx.settings.now(), state: ctx.usage });
+  await rest.register(homeRoutes, { store: ctx.store });
+  await rest.register(usageRoutes, {
+    now: () => ctx.settings.now(),
+    state: ctx.usage,
+    ownsLocation: (userId, locationId) => homeStore.location(userId, locationId) !== undefined,
+  });
 };
 
 /** Log lines carry method, path and status only: no query (phone numbers), headers or bodies. */

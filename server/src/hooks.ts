@@ -1,3 +1,4 @@
+import { homeStore } from './home-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
 import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
@@ -182,6 +183,7 @@ export function installTestHooks(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     ctx.store.reset();
     ctx.usage.reset();
+    homeStore.reset();
     ctx.faults.clear();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;

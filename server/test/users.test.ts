@@ -1,3 +1,4 @@
+import { SEED_USERS } from '../data/users';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -161,12 +162,13 @@ describe('registration', () => {
     const answer = res.json();
     expect(answer).toMatchObject({ status: 200, activeLanguage: { code: 'en' }, activeLocale: { decimal: '.' } });
     const claim = claims(answer.accessToken);
-    expect(claim).toMatchObject({ userId: 6, isConsentAgreed: true });
+    expect(claim).toMatchObject({ userId: Math.max(...SEED_USERS.map((u) => u.id)) + 1, isConsentAgreed: true });
+    const id = claim.userId;
     expect(JSON.parse(claim.roles)).toEqual(['USER_CUSTOMER']);
 
-    const status = await get('/customers/3/users/6/status', answer.accessToken);
+    const status = await get(`/customers/3/users/${id}/status`, answer.accessToken);
     expect(status.json()).toEqual({ isUserConfirmed: false, isLocationFetched: false, isConsumptionFetched: false });
-    expect((await get('/customers/3/users/6', answer.accessToken)).json()).toMatchObject({
+    expect((await get(`/customers/3/users/${id}`, answer.accessToken)).json()).toMatchObject({
       username: NEW,
       gender: 'M',
       contacts: [{ type: 'PHONE' }, { value: 'new@example.com', type: 'EMAIL' }],

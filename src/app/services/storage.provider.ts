@@ -53,6 +53,12 @@ export class StorageProvider {
     await store.clear();
   }
 
+  /** Every key in the store. */
+  async keys(): Promise<string[]> {
+    const store = await this.store();
+    return store.keys();
+  }
+
   /** Starts the removal of every key that begins with the prefix; completes when the walk is over. */
   async removeKeys(prefix: string): Promise<boolean> {
     const store = await this.store();

@@ -8,4 +8,5 @@ export const PageNames = {
   CONSENT_AFTER_LOGIN_PAGE: 'ConsentAfterLoginPage',
   CHANGE_PASSWORD_PAGE: 'ChangePasswordPage',
   SETTINGS_PAGE: 'SettingsPage',
+  LOCATION_PAGE: 'LocationPage',
 } as const;

@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type HomeLocation } from '../data/home/locations';
+
+export type PictureKind = 'profile' | 'location' | 'organization' | 'coupon';
+
+export interface StoredPicture {
+  data: Buffer;
+  contentType: string;
+}
+
+/** Where uploaded pictures are kept and found again for "/2.4.0/static/<kind>/<file>". */
+export interface PictureStore {
+  saveImage(kind: string, data: Buffer, contentType: string): string | null;
+  image(kind: string, name: string): StoredPicture | undefined;
+}
+
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+};
+
+/** A location's changeable fields, as the update sends them after checking. */
+export interface LocationChanges {
+  aliasName?: string;
+  floorSpace?: number | null;
+  default?: boolean;
+}
+
+/** The home screen's state: locations per user, new locations the supplier holds back, and pictures. */
+export class HomeStore implements PictureStore {
+  private readonly locations = new Map<number, HomeLocation[]>();
+  private readonly newLocations = new Map<number, HomeLocation[]>();
+  private readonly pictures = new Map<string, StoredPicture>();
+  /** The current picture of an entity without a record here: "profile/<user>", "organization/<user>/<id>" ... */
+  private readonly current = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const copy = (seed: Readonly<Record<number, readonly HomeLocation[]>>, into: Map<number, HomeLocation[]>) => {
+      into.clear();
+      for (const [userId, list] of Object.entries(seed)) into.set(Number(userId), structuredClone([...list]));
+    };
+    copy(SEED_LOCATIONS, this.locations);
+    copy(SEED_NEW_LOCATIONS, this.newLocations);
+    this.pictures.clear();
+    this.current.clear();
+  }
+
+  locationsOf(userId: number): HomeLocation[] {
+    return this.locations.get(userId) ?? [];
+  }
+
+  location(userId: number, locationId: number): HomeLocation | undefined {
+    return this.locationsOf(userId).find((l) => l.id === locationId);
+  }
+
+  /** Takes over what the supplier holds for the user; the whole list afterwards. */
+  fetchNewLocations(userId: number): HomeLocation[] {
+    const added = this.newLocations.get(userId) ?? [];
+    this.newLocations.delete(userId);
+    const list = [...this.locationsOf(userId), ...added];
+    this.locations.set(userId, list);
+    return list;
+  }
+
+  updateLocation(userId: number, locationId: number, changes: LocationChanges): HomeLocation | undefined {
+    const location = this.location(userId, locationId);
+    if (!location) return undefined;
+    if (changes.aliasName !== undefined) location.aliasName = changes.aliasName;
+    if (changes.floorSpace !== undefined) location.floorSpace = changes.floorSpace;
+    if (changes.default === true) for (const other of this.locationsOf(userId)) other.default = other === location;
+    else if (changes.default === false) location.default = false;
+    return location;
+  }
+
+  /** Keeps a picture under a name made here; null for a type that is not a picture. */
+  saveImage(kind: string, data: Buffer, contentType: string): string | null {
+    const extension = EXTENSIONS[contentType];
+    if (!extension) return null;
+    const name = randomUUID() + extension;
+    this.pictures.set(`${kind}/${name}`, { data, contentType });
+    return name;
+  }
+
+  image(kind: string, name: string): StoredPicture | undefined {
+    return this.pictures.get(`${kind}/${name}`);
+  }
+
+  currentPicture(entity: string): string | undefined {
+    return this.current.get(entity);
+  }
+
+  setCurrentPicture(entity: string, name: string | null): void {
+    if (name) this.current.set(entity, name);
+    else this.current.delete(entity);
+  }
+}
+
+export const homeStore = new HomeStore();
+
+/** Back to the seed data (the test reset). */
+export function reset(): void {
+  homeStore.reset();
+}

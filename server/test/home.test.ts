@@ -1,0 +1,284 @@
+import { readFileSync } from 'node:fs';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { homeStore, reset } from '../src/home-store';
+import homeRoutes, { pictureType } from '../src/routes/home';
+
+const API = '/2.1.0/service/customers/3/users';
+const PNG = readFileSync(new URL('../data/images/coupon/default_coupon.png', import.meta.url));
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+
+/** A bare app with the routes; the header x-test-user stands in for the access token's user. */
+async function buildTestApp(opts: Parameters<typeof homeRoutes>[1] = {}): Promise<FastifyInstance> {
+  const app = Fastify();
+  app.decorateRequest('user', null);
+  app.addHook('onRequest', async (request) => {
+    const user = request.headers['x-test-user'];
+    if (typeof user === 'string') (request as unknown as { user: unknown }).user = { userId: Number(user) };
+  });
+  await app.register(homeRoutes, { prefix: '/:version/service', ...opts });
+  await app.ready();
+  return app;
+}
+
+function form(data: Buffer, field = 'file', filename = 'temporaryImage.jpg') {
+  const boundary = '----tamo-test-boundary';
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+    'Content-Type: multipart/form-data\r\n\r\n';
+  return {
+    payload: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildTestApp();
+});
+afterAll(() => app.close());
+beforeEach(() => reset());
+
+function call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, user = '1', payload?: unknown) {
+  return app.inject({
+    method,
+    url,
+    headers: { 'x-test-user': user },
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+}
+
+describe('home menu and tile data', () => {
+  it('answers the menu with every tile kind and an address tile', async () => {
+    const response = await call('GET', '/2.1.0/service/customers/3/menu');
+    expect(response.statusCode).toBe(200);
+    const menu = response.json() as { name: string; type: string; dataSource?: string }[];
+    expect(new Set(menu.map((t) => t.type))).toEqual(new Set(['ICON', 'ICON_DATA_HORIZONTAL', 'ICON_URL']));
+    expect(menu.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['nextday', 'dashboard', 'invoice', 'settings', 'loyalty', 'spot-prices']),
+    );
+    const address = menu.find((t) => t.type === 'ICON_URL')!;
+    const data = (await call('GET', `${API}/1/tile-data/${address.dataSource}`)).json();
+    expect(data.status).toBe(200);
+    expect(new URL(data.data).protocol).toBe('https:');
+  });
+
+  it.each([
+    ['1', 'next-day', { status: 200, data: { value: 46.3, trend: 1 } }],
+    ['1', 'expected-invoice', { status: 200, data: { value: 1487.6, trend: -1 } }],
+    ['2', 'next-day', { status: 200, data: { value: 28.9, trend: 0 } }],
+    ['6', 'next-day', { status: 204 }],
+    ['8', 'expected-invoice', { status: 204 }],
+    ['1', 'no-such-source', { status: 204 }],
+  ])('user %s, data source %s: %j', async (user, source, answer) => {
+    const response = await call('GET', `${API}/${user}/tile-data/${source}`, user);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual(answer);
+  });
+
+  it.each([
+    ['a data source that is not one path segment', `${API}/1/tile-data/..%2Fstatus`, '1', 400],
+    ['a customer other than the build', '/2.1.0/service/customers/4/menu', '1', 400],
+    ['no token user', '/2.1.0/service/customers/3/menu', '', 401],
+    ["another user's path", `${API}/2/tile-data/next-day`, '1', 403],
+  ])('refuses %s', async (_case, url, user, status) => {
+    const response = await app.inject({ method: 'GET', url, headers: user ? { 'x-test-user': user } : {} });
+    expect(response.statusCode).toBe(status);
+    if (status === 401 || status === 403) expect(response.json()).toEqual({ errorResponse: { errorCode: 1003 } });
+  });
+});
+
+describe('locations', () => {
+  it('lists the user’s own locations', async () => {
+    const kari = (await call('GET', `${API}/1/locations`)).json();
+    expect(kari).toEqual([
+      expect.objectContaining({ locationId: 101, locationName: 'Hjemme', addressLine1: 'Storgata 12', default: true }),
+      expect.objectContaining({ locationId: 102, locationName: '', addressLine1: 'Fjellveien 4', imageUrl: '' }),
+    ]);
+    expect((await call('GET', `${API}/6/locations`, '6')).json()).toEqual([]);
+  });
+
+  it('looks for new locations at the supplier: 200 with the whole list, 6000 when there are none', async () => {
+    const first = (await call('PUT', `${API}/2/locations`, '2', {})).json();
+    expect(first.status).toBe(200);
+    expect(first.locations.map((l: { locationId: number }) => l.locationId)).toEqual([201, 202]);
+    const again = (await call('PUT', `${API}/2/locations`, '2', {})).json();
+    expect(again.locations.map((l: { locationId: number }) => l.locationId)).toEqual([201, 202]);
+
+    expect((await call('PUT', `${API}/6/locations`, '6', {})).json()).toEqual({ status: 6000, locations: [] });
+    expect((await call('PUT', `${API}/2/locations`, '2', { fetch: true })).statusCode).toBe(400);
+  });
+
+  it('answers a location in detail, and not someone else’s', async () => {
+    const detail = (await call('GET', `${API}/1/locations/102`)).json();
+    expect(detail).toMatchObject({
+      location: { id: 102, aliasName: '', planType: 'FIXED', fixedPrice: 1.15, meterId: '6970631400654321' },
+      addressLine1: 'Fjellveien 4',
+      cityName: 'Bergen',
+      zipCode: '5019',
+      default: false,
+    });
+    expect((await call('GET', `${API}/1/locations/201`)).statusCode).toBe(404);
+  });
+
+  it('saves a location and answers the new list; the picture name is not taken from the body', async () => {
+    const update = { id: 102, aliasName: '  Hytta ', floorSpace: ' 70,5 ', imageUrl: '../../secret', default: true };
+    const response = await call('PUT', `${API}/1/locations/102`, '1', update);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual([
+      expect.objectContaining({ locationId: 101, default: false }),
+      expect.objectContaining({
+        locationId: 102,
+        locationName: 'Hytta',
+        floorSpace: 70.5,
+        imageUrl: '',
+        default: true,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['another location than the path', { id: 101, aliasName: 'x' }],
+    ['a floor space that is not a number', { id: 102, floorSpace: 'big' }],
+    ['no id', { aliasName: 'x' }],
+  ])('refuses an update with %s', async (_case, body) => {
+    expect((await call('PUT', `${API}/1/locations/102`, '1', body)).statusCode).toBe(400);
+  });
+});
+
+describe('pictures', () => {
+  const uploads = [
+    ['profile', `${API}/1/files/profile/upload`, `${API}/1/files/profile/delete`, 'default-profile.svg'],
+    ['location', `${API}/1/locations/101/files/upload`, `${API}/1/locations/101/files/delete`, 'default-location.svg'],
+    ['organization', `${API}/1/organizations/5/image`, `${API}/1/organizations/5/files/delete`, 'defaultLogo.png'],
+    [
+      'coupon',
+      `${API}/1/organizations/5/coupons/9/image`,
+      `${API}/1/organizations/5/coupons/9/image`,
+      'default_coupon.png',
+    ],
+  ] as const;
+
+  it.each(uploads)('a %s picture is kept under a name the server makes', async (kind, uploadUrl) => {
+    const upload = form(PNG, 'file', '../../../etc/passwd.png');
+    const response = await app.inject({
+      method: 'POST',
+      url: uploadUrl,
+      payload: upload.payload,
+      headers: { ...upload.headers, 'x-test-user': '1' },
+    });
+    expect(response.statusCode).toBe(200);
+    const { status, path } = response.json();
+    expect(status).toBe(200);
+    expect(path).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect(homeStore.image(kind, path)?.data.equals(PNG)).toBe(true);
+  });
+
+  it.each(uploads)(
+    'deleting a %s picture answers the picture to show now',
+    async (_kind, _upload, deleteUrl, shown) => {
+      const response = await call('DELETE', deleteUrl);
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ status: 200, path: shown });
+    },
+  );
+
+  it('a location shows its uploaded picture, and none after the deletion', async () => {
+    const upload = form(JPEG);
+    const response = await app.inject({
+      method: 'POST',
+      url: `${API}/1/locations/102/files/upload`,
+      payload: upload.payload,
+      headers: { ...upload.headers, 'x-test-user': '1' },
+    });
+    const { path } = response.json();
+    expect(path).toMatch(/\.jpg$/);
+    const imageOf102 = async () =>
+      ((await call('GET', `${API}/1/locations`)).json() as { locationId: number; imageUrl: string }[]).find(
+        (l) => l.locationId === 102,
+      )!.imageUrl;
+    expect(await imageOf102()).toBe(path);
+    await call('DELETE', `${API}/1/locations/102/files/delete`);
+    expect(await imageOf102()).toBe('');
+  });
+
+  it.each([
+    ['a file over the size limit', () => form(Buffer.concat([PNG, Buffer.alloc(4096)])), 200, { status: 413 }],
+    ['a file that is not a picture', () => form(SVG), 400, null],
+    ['another form field', () => form(PNG, 'picture'), 400, null],
+    [
+      'a body that is not a form',
+      () => ({ payload: '{}', headers: { 'content-type': 'application/json' } }),
+      400,
+      null,
+    ],
+  ])('answers %s', async (_case, body, httpStatus, answer) => {
+    const small = await buildTestApp({ pictureLimit: PNG.length + 100 });
+    const { payload, headers } = body();
+    const response = await small.inject({
+      method: 'POST',
+      url: `${API}/1/files/profile/upload`,
+      payload,
+      headers: { ...headers, 'x-test-user': '1' },
+    });
+    await small.close();
+    expect(response.statusCode).toBe(httpStatus);
+    if (answer) expect(response.json()).toEqual(answer);
+  });
+
+  it('a picture for another user’s location is refused', async () => {
+    const upload = form(PNG);
+    const response = await app.inject({
+      method: 'POST',
+      url: `${API}/1/locations/201/files/upload`,
+      payload: upload.payload,
+      headers: { ...upload.headers, 'x-test-user': '1' },
+    });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('with the app’s store, pictures and the profile picture go there', async () => {
+    const saved = new Map<string, Buffer>();
+    const kari = { profileImageUrl: 'kari.svg' as string | null };
+    const store = {
+      saveImage: (kind: string, data: Buffer, type: string) => (saved.set(kind, data), `shared.${type.split('/')[1]}`),
+      image: () => undefined,
+      user: (id: number) => (id === 1 ? kari : undefined),
+    };
+    const shared = await buildTestApp({ store });
+    const upload = form(JPEG);
+    const response = await shared.inject({
+      method: 'POST',
+      url: `${API}/1/files/profile/upload`,
+      payload: upload.payload,
+      headers: { ...upload.headers, 'x-test-user': '1' },
+    });
+    expect(response.json()).toEqual({ status: 200, path: 'shared.jpeg' });
+    expect(saved.get('profile')?.equals(JPEG)).toBe(true);
+    expect(kari.profileImageUrl).toBe('shared.jpeg');
+    await shared.inject({ method: 'DELETE', url: `${API}/1/files/profile/delete`, headers: { 'x-test-user': '1' } });
+    expect(kari.profileImageUrl).toBeNull();
+    await shared.close();
+  });
+
+  it.each([
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['PNG', PNG, 'image/png'],
+    ['GIF', Buffer.from('GIF89a....'), 'image/gif'],
+    ['WebP', Buffer.from('RIFF\x00\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+    ['SVG', SVG, null],
+    ['empty', Buffer.alloc(0), null],
+  ])('knows a %s file by its first bytes', (_case, data, type) => {
+    expect(pictureType(data)).toBe(type);
+  });
+});
+
+it('reset brings back the seed', async () => {
+  await call('PUT', `${API}/2/locations`, '2', {});
+  await call('PUT', `${API}/1/locations/101`, '1', { id: 101, aliasName: 'Endret' });
+  reset();
+  expect((await call('GET', `${API}/2/locations`, '2')).json()).toHaveLength(1);
+  expect((await call('GET', `${API}/1/locations`)).json()[0].locationName).toBe('Hjemme');
+});
