@@ -4,6 +4,6 @@ import { defineConfig } from 'vitest/config';
 // bundled with the tests, together with Angular and rxjs so that one copy of each is in play.
 export default defineConfig({
   test: {
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@angular\//, /rxjs/] } },
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
   },
 });

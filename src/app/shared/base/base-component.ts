@@ -1,8 +1,10 @@
-// STUB: replaced at merge
+import { Directive } from '@angular/core';
 import { InjectorHolder } from '../../services/injector-holder';
 import { MessageProvider } from '../../services/message.provider';
 import { TranslationPipe } from '../pipes/translation.pipe';
 
+/** Base of pages and shared components: translation and dialogs without constructor arguments. */
+@Directive()
 export class BaseComponent {
   translationPipe: TranslationPipe;
   messageProvider: MessageProvider;

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { Observable, defer, of, throwError } from 'rxjs';
 import { AuthProvider } from '../../../services/auth.provider';
+import { ImageUploadProvider } from '../../../services/image-upload.provider';
+import { InAppBrowserProvider } from '../../../services/in-app-browser.provider';
 import { InjectorHolder } from '../../../services/injector-holder';
 import { MessageProvider } from '../../../services/message.provider';
 import { NavParams, NavigationProvider } from '../../../services/navigation.provider';
@@ -41,6 +43,8 @@ describe('ChangePasswordPage', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: InAppBrowserProvider, useValue: {} },
+        { provide: ImageUploadProvider, useValue: {} },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));

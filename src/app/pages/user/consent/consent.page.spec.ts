@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryStorage, storageProviders } from '../../../../testing/fakes';
 import { AuthProvider } from '../../../services/auth.provider';
 import { ConsentProvider } from '../../../services/consent.provider';
+import { ImageUploadProvider } from '../../../services/image-upload.provider';
+import { InAppBrowserProvider } from '../../../services/in-app-browser.provider';
 import { InjectorHolder } from '../../../services/injector-holder';
 import { LanguageProvider } from '../../../services/language.provider';
 import { MessageProvider } from '../../../services/message.provider';
@@ -81,6 +83,8 @@ describe('consent pages', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: InAppBrowserProvider, useValue: {} },
+        { provide: ImageUploadProvider, useValue: {} },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));

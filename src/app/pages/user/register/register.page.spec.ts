@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { fakeJwt } from '../../../../testing/fakes';
 import { AuthProvider } from '../../../services/auth.provider';
+import { ImageUploadProvider } from '../../../services/image-upload.provider';
+import { InAppBrowserProvider } from '../../../services/in-app-browser.provider';
 import { InjectorHolder } from '../../../services/injector-holder';
 import { LanguageProvider } from '../../../services/language.provider';
 import { MessageProvider } from '../../../services/message.provider';
@@ -12,6 +14,7 @@ import { TranslationProvider } from '../../../services/translation.provider';
 import { UserProvider } from '../../../services/user.provider';
 import { AuthResponse } from '../../../shared/models/auth.model';
 import { TranslationPipe } from '../../../shared/pipes/translation.pipe';
+import { UrlConstants } from '../../../shared/url-constants';
 import { RegisterPage, registrationBody } from './register.page';
 
 const LANGUAGE = { id: 2, code: 'en', description: 'English' };
@@ -34,6 +37,7 @@ describe('RegisterPage', () => {
   let messages: { showBasicAlert: ReturnType<typeof vi.fn> };
   let user: { registerUser: ReturnType<typeof vi.fn> };
   let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let browsers: { openBeforeLogDocuments: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     calls = [];
@@ -42,6 +46,7 @@ describe('RegisterPage', () => {
     answer = () => Promise.resolve({ status: 200 });
     messages = { showBasicAlert: vi.fn(() => (calls.push('alert'), Promise.resolve(true))) };
     user = { registerUser: vi.fn(() => (calls.push('register'), answer())) };
+    browsers = { openBeforeLogDocuments: vi.fn(() => Promise.resolve(null)) };
     nav = { setRoot: vi.fn((name: string) => (calls.push('setRoot ' + name), Promise.resolve())) };
     TestBed.configureTestingModule({
       providers: [
@@ -54,6 +59,8 @@ describe('RegisterPage', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: InAppBrowserProvider, useValue: browsers },
+        { provide: ImageUploadProvider, useValue: {} },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));
@@ -195,6 +202,14 @@ describe('RegisterPage', () => {
     await page.registerUser();
     expect(calls).toEqual(['loading', 'register', 'saveAuth', 'close loading']);
     expect(stored.size).toBe(0);
+  });
+
+  it.each([
+    ['policy', (page: RegisterPage) => page.openPolicy(), UrlConstants.PRIVACY_POLICY_URL],
+    ['terms', (page: RegisterPage) => page.openTerms(), UrlConstants.CONSENT_DOCUMENT_URL],
+  ])('opens the %s in the browser without the home button', async (_case, open_, url) => {
+    await open_(open());
+    expect(browsers.openBeforeLogDocuments).toHaveBeenCalledWith(url, 'Terms and Policy');
   });
 
   it('goes back to a new login page as root', async () => {

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { AgreementProvider } from '../../../services/agreement.provider';
 import { AuthProvider } from '../../../services/auth.provider';
+import { ImageUploadProvider } from '../../../services/image-upload.provider';
+import { InAppBrowserProvider } from '../../../services/in-app-browser.provider';
 import { InjectorHolder } from '../../../services/injector-holder';
 import { LanguageProvider } from '../../../services/language.provider';
 import { MessageProvider } from '../../../services/message.provider';
@@ -63,6 +65,8 @@ describe('ResetPasswordPage', () => {
       providers: [
         { provide: MessageProvider, useValue: messages },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: InAppBrowserProvider, useValue: {} },
+        { provide: ImageUploadProvider, useValue: {} },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));

@@ -1,0 +1,59 @@
+/** A button of the in-app browser's toolbar. */
+export interface BrowserButton {
+  image: string;
+  imagePressed: string;
+  align: 'left' | 'right';
+  /** Raised when the button is pressed. */
+  event: string;
+  density?: number;
+}
+
+/** Look and buttons of the in-app browser. */
+export interface BrowserOptions {
+  statusbar: { color: string };
+  toolbar: { height: number; color: string };
+  /** `staticText` is replaced by the title of each opening. */
+  title: { color: string; staticText: string };
+  backButton: BrowserButton;
+  forwardButton: BrowserButton;
+  closeButton: BrowserButton;
+  customButtons: BrowserButton[];
+  backButtonCanClose: boolean;
+}
+
+export const HOME_PRESSED_EVENT = 'home_pressed';
+
+const BRAND_COLOUR = '#4da798';
+
+function baseOptions(customButtons: BrowserButton[]): BrowserOptions {
+  return {
+    statusbar: { color: BRAND_COLOUR },
+    toolbar: { height: 64, color: BRAND_COLOUR },
+    title: { color: '#ffffff', staticText: '     ' },
+    backButton: {
+      image: 'assets/images/back_icon_ios.png',
+      density: 2,
+      imagePressed: 'back_pressed',
+      align: 'left',
+      event: 'backPressed',
+    },
+    forwardButton: { image: '', density: 2, imagePressed: 'forward_pressed', align: 'left', event: 'forwardPressed' },
+    closeButton: { image: 'close', imagePressed: 'close_pressed', align: 'left', event: 'closePressed' },
+    customButtons,
+    backButtonCanClose: true,
+  };
+}
+
+/** With a home button. */
+export const AFTER_LOGIN_BROWSER_OPTIONS: Readonly<BrowserOptions> = baseOptions([
+  {
+    image: 'assets/images/home_browser.png',
+    density: 2,
+    imagePressed: 'home_pressed',
+    align: 'left',
+    event: HOME_PRESSED_EVENT,
+  },
+]);
+
+/** Without a home button. */
+export const BEFORE_LOGIN_BROWSER_OPTIONS: Readonly<BrowserOptions> = baseOptions([]);
