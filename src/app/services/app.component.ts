@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from './auth.interceptor';
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonApp,
@@ -46,14 +46,6 @@ export const SERVER_ERROR_MESSAGE = 'Internal server error, Please contact the s
 export const SPLASH_DELAY_MS = 100;
 /** Where the answer "yes" to the new-consent question leads. */
 export const CONSENT_AGREEMENT_TARGET = PageNames.CONSENT_PAGE;
-
-/** A failed request has had its app-wide reaction already; anything else is worth a console line. */
-function reportFailure(what: string, error: unknown): void {
-  if (error instanceof HttpErrorResponse || (error instanceof Error && error.cause instanceof HttpErrorResponse)) {
-    return;
-  }
-  console.error(what, error);
-}
 
 /**
  * The root of the screen: runs the start-up, owns the side menu and the root navigation, and gives every

@@ -43,6 +43,17 @@ export async function errorCodeOf(failure: unknown): Promise<number> {
   return codeOf(body);
 }
 
+/**
+ * A failed request has had its app-wide reaction through the error event already; anything else
+ * is worth a console line. The chain hands callers an `Error` whose cause is the HTTP failure.
+ */
+export function reportFailure(what: string, error: unknown): void {
+  if (error instanceof HttpErrorResponse || (error instanceof Error && error.cause instanceof HttpErrorResponse)) {
+    return;
+  }
+  console.error(what, error);
+}
+
 /** Opens the login page through the address; a hash that is already there is announced again. */
 export function goToLoginAddress(): void {
   if (location.hash === LOGIN_ADDRESS) window.dispatchEvent(new HashChangeEvent('hashchange'));

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../../services/auth.interceptor';
 import { Consent, ConsentCategory } from '../../../shared/models/consent.model';
 
 /**
@@ -37,6 +37,6 @@ export class ConfirmedConsentChoices {
 /** Ignores a failed request (the app's error handler reports it); anything else is logged. */
 export function reportUnexpected(what: string): (error: unknown) => void {
   return (error) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
+    reportFailure(what, error);
   };
 }

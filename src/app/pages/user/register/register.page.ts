@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../../services/auth.interceptor';
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonToggle } from '@ionic/angular/standalone';
@@ -129,7 +129,7 @@ export class RegisterPage extends BasePage implements OnInit, OnDestroy {
       await this.handleAnswer(answer);
     } catch (error) {
       // Failed requests are reported by the app's error handler.
-      if (!(error instanceof HttpErrorResponse)) console.error('Registration failed', error);
+      reportFailure('Registration failed', error);
     } finally {
       this.messageProvider.closeLoadingScreen();
     }

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../../services/auth.interceptor';
 import { Component, OnDestroy } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
@@ -138,7 +138,7 @@ export class ResetPasswordPage extends BasePage implements OnDestroy {
       await this.handleAnswer(answer);
     } catch (error) {
       // Failed requests are reported by the app's error handler.
-      if (!(error instanceof HttpErrorResponse)) console.error('Password reset failed', error);
+      reportFailure('Password reset failed', error);
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
