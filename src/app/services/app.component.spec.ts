@@ -95,6 +95,7 @@ function setUp(options: Options = {}) {
     canGoBack: async () => state.canGoBack,
     length: async () => state.navLength,
     attach: () => undefined,
+    resolve: async () => class {},
   };
   const stored = options.stored ?? {};
   const loggedIn = options.loggedIn ?? false;

@@ -100,6 +100,8 @@ export class AppComponent implements OnInit {
   // Start-up
 
   async initializeApp(): Promise<void> {
+    // The login page's code loads while the start-up requests run; opening it later finds it loaded.
+    this.nav.resolve(PageNames.LOGIN_PAGE).catch(() => undefined);
     try {
       await this.platform.ready();
       this.language = await this.languageProvider.loadLanguage();
