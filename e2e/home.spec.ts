@@ -176,6 +176,18 @@ test.describe('home screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('after a logout and a new login the data tiles ask the server again', async ({ page, standIn }) => {
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await page.locator('page-welcome ion-menu-button').click();
+    await page.locator('ion-menu .menu-log-out').click();
+    await expect(page.locator('page-login')).toHaveCount(1);
+    await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
+    await page.locator('page-login .next-button').click();
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    expect(await requested(standIn, 'GET', /\/tile-data\//)).toBe(6);
+  });
+
   test.describe('the usage gates of a tile', () => {
     const cases: {
       who: string;
@@ -225,6 +237,19 @@ test.describe('home screen', () => {
         const locationReads = await requested(standIn, 'GET', /\/users\/\d+\/locations$/);
         expect(locationReads).toBe(c.prompt || c.alert?.[0] === TEXT.locationTitle || c.tile === 'Spot prices' ? 0 : 1);
         expect(failed).toEqual([]);
+      });
+    }
+
+    for (const kind of ['500-html', 'drop']) {
+      test(`a failed status request (${kind}) leaves the app's alert and no loader`, async ({ page, standIn }) => {
+        await login(page, USERS.kari);
+        await standIn.fault({ path: '/users/1/status', kind });
+        await tile(page, 'My usage').click();
+        await expect(alert(page).locator('.alert-title')).toHaveText(
+          kind === 'drop' ? 'Warning' : 'Internal Server error',
+        );
+        await expectNoLoader(page);
+        expect(await requested(standIn, 'GET', /\/users\/1\/locations$/)).toBe(0);
       });
     }
 

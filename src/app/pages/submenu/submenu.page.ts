@@ -101,7 +101,8 @@ export class SubmenuPage extends BasePage implements OnDestroy {
         consents: this.consentProvider,
         messages: this.messageProvider,
         navigation: this.navCtrl,
-        confirmUser: (phoneNo) => void this.confirmPhoneProvider.confirmUser(phoneNo, { alertOnRetry: true }),
+        // The gate has set `phoneNo` by then.
+        confirmUser: () => this.confirmUser(),
         translate: (key) => this.translate(key),
       },
       SUBMENU_GATE,

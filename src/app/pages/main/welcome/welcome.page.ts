@@ -57,8 +57,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
         consents: this.consentProvider,
         messages: this.messageProvider,
         navigation: this.navCtrl,
-        confirmUser: (phoneNo, page, subTitle) =>
-          void this.confirmPhoneProvider.confirmUser(phoneNo, { page, subTitle }),
+        // The gate has set `phoneNo` by then.
+        confirmUser: (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle),
         translate: (key) => this.translate(key),
       },
       WELCOME_GATE,
