@@ -66,4 +66,17 @@ export const PAGE_REGISTRY: PageRegistry = {
   LoginPage: pageEntry('LoginPage', () => import('../pages/user/login/login.page').then((m) => m.LoginPage)),
   WelcomePage: pageEntry('WelcomePage', () => import('../pages/main/welcome/welcome.page').then((m) => m.WelcomePage)),
   SubmenuPage: pageEntry('SubmenuPage', () => import('../pages/submenu/submenu.page').then((m) => m.SubmenuPage)),
+  ResetPasswordPage: pageEntry('ResetPasswordPage', () =>
+    import('../pages/user/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  ),
+  RegisterPage: pageEntry('RegisterPage', () =>
+    import('../pages/user/register/register.page').then((m) => m.RegisterPage),
+  ),
+  ConsentPage: pageEntry('ConsentPage', () => import('../pages/user/consent/consent.page').then((m) => m.ConsentPage)),
+  ChangePasswordPage: pageEntry('ChangePasswordPage', () =>
+    import('../pages/settings/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ),
+  ConsentAfterLoginPage: pageEntry('ConsentAfterLoginPage', () =>
+    import('../pages/settings/consent-after-login/consent-after-login.page').then((m) => m.ConsentAfterLoginPage),
+  ),
 };

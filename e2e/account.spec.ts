@@ -1,0 +1,323 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+
+const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
+const t = (key: string): string => EN[key] ?? key;
+
+const DEMO_PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
+const KARI = '41234567';
+const OLA = '42345678';
+const NEW_NUMBER = '49876543';
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+async function closeAlert(page: Page): Promise<void> {
+  await alert(page).locator('button').last().click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** Types the number key by key (the login page looks it up on key release). */
+async function typeNumber(page: Page, digits: string): Promise<void> {
+  await page.goto('/');
+  const input = page.locator('page-login ion-input.phone-input input:not(.cloned-input)');
+  await input.click();
+  await input.pressSequentially(digits);
+}
+
+async function logIn(page: Page, digits: string, password: string): Promise<void> {
+  await typeNumber(page, digits);
+  const login = page.locator('page-login');
+  await expect(login.locator('.cached-phone')).toHaveText(digits);
+  await login.locator('ion-input.password-input input:not(.cloned-input)').fill(password);
+  await login.locator('.next-button').click();
+}
+
+async function openReset(page: Page, standIn: StandIn, digits: string): Promise<string> {
+  await typeNumber(page, digits);
+  await page.locator('page-login .reset-link').click();
+  await expect(page.locator('page-reset-password .username')).toHaveText('+47' + digits);
+  const codes = (await standIn.outbox()).filter((entry) => entry.kind === 'reset');
+  return codes.at(-1)!.code;
+}
+
+async function sendReset(page: Page, code: string, password: string): Promise<void> {
+  const reset = page.locator('page-reset-password');
+  await reset.locator('ion-input.reset-code-input input:not(.cloned-input)').fill(code);
+  await reset.locator('ion-input.new-password-input input:not(.cloned-input)').fill(password);
+  await reset.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill(password);
+  await expect(reset.locator('.next-button')).toHaveClass(/green/);
+  await reset.locator('.next-button').click();
+}
+
+async function register(page: Page, digits: string, password: string): Promise<void> {
+  await typeNumber(page, digits);
+  const login = page.locator('page-login');
+  await expect(login.locator('.next-button')).toHaveClass(/green/);
+  await login.locator('.next-button').click();
+  const form = page.locator('page-register');
+  await expect(form.locator('.username-text')).toHaveText('+47' + digits);
+  await form.locator('ion-input.password-input input:not(.cloned-input)').fill(password);
+  await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill(password);
+  await expect(form.locator('.next-button')).not.toHaveClass(/green/);
+  await form.locator('ion-toggle.agree-toggle').click();
+  await expect(form.locator('.next-button')).toHaveClass(/green/);
+  await form.locator('.next-button').click();
+}
+
+/**
+ * The home screen is built on another branch: until it is registered, opening it fails with the
+ * navigation's "no page" error, which is as far as the road can go.
+ */
+async function expectHomeOpened(page: Page, consoleErrors: string[]): Promise<void> {
+  await expect
+    .poll(() => /#\/welcome$/.test(page.url()) || consoleErrors.some((e) => e.includes('"WelcomePage"')))
+    .toBe(true);
+}
+
+/** A successful login loads the user's consents before it opens the home screen. */
+async function expectLoggedIn(standIn: StandIn, userId: number): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await standIn.requests()).some((r) => r.method === 'GET' && r.url.endsWith(`/users/${userId}/consents`)),
+    )
+    .toBe(true);
+}
+
+/**
+ * Opens a page by name through the app's navigation service, found on the root injector. The settings
+ * page that opens the password change and the consent settings is not part of this build.
+ */
+async function openPage(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    async ({ name, params }) => {
+      type Navigation = { push(name: string, params: Record<string, unknown>): Promise<void> };
+      const nav = document.querySelector('ion-nav') as unknown as {
+        delegate: { injector: { records: Map<unknown, { value: unknown } | null> } };
+      };
+      const navigation = [...nav.delegate.injector.records.values()]
+        .map((record) => record?.value)
+        .find(
+          (value): value is Navigation =>
+            !!value && typeof value === 'object' && 'pageChanges' in value && 'resolve' in value,
+        );
+      if (!navigation) throw new Error('navigation service not found');
+      await navigation.push(name, params);
+    },
+    { name, params },
+  );
+}
+
+/** Everything the app keeps in the browser's storage, as text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(name).objectStore(name).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(JSON.stringify(values));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test.describe('password reset', () => {
+  test('the code from the text message logs the customer in and the new password works', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const code = await openReset(page, standIn, OLA);
+    await sendReset(page, code, 'Nytt2026pass');
+    await expectHomeOpened(page, consoleErrors);
+
+    // The login page now offers the number of the reset, and the new password logs in.
+    await page.request.delete('/__test/requests');
+    await page.evaluate(() => (location.hash = '#/login'));
+    await expect(page.locator('page-login .cached-phone')).toHaveText(OLA);
+    await page.locator('page-login ion-input.password-input input:not(.cloned-input)').fill('Nytt2026pass');
+    await page.locator('page-login .next-button').click();
+    await expectLoggedIn(standIn, 2);
+  });
+
+  test('a code with a leading zero travels as typed text', async ({ page, standIn }) => {
+    await openReset(page, standIn, KARI);
+    await sendReset(page, '012345', 'Nytt2026pass');
+    await expect(alert(page)).toContainText(t('reset-password.reset-code-not-valid-title'));
+    const sent = (await standIn.requests()).filter((r) => r.url.includes('/reset-password'));
+    expect(sent).toHaveLength(1);
+    await expect(page.locator('page-reset-password ion-input.reset-code-input input:not(.cloned-input)')).toHaveValue(
+      '012345',
+    );
+  });
+
+  test('each refusal shows its alert and keeps the inputs', async ({ page, standIn }) => {
+    const code = await openReset(page, standIn, KARI);
+    const reset = page.locator('page-reset-password');
+
+    // 2004: the server refuses the password.
+    await standIn.fault({
+      path: '/reset-password',
+      method: 'PUT',
+      kind: 'status',
+      status: 200,
+      body: { status: 2004 },
+      times: 1,
+    });
+    await sendReset(page, code, 'Nytt2026pass');
+    await expect(alert(page)).toContainText(t('reset-password.reset-failed-title'));
+    await expect(alert(page)).toContainText(t('reset-password.reset-failed-message'));
+    await closeAlert(page);
+    await expect(reset.locator('ion-input.reset-code-input input:not(.cloned-input)')).toHaveValue(code);
+
+    // 5022 twice, then 7000 on the third wrong code.
+    const wrong = code === '999999' ? '999998' : '999999';
+    for (const [title, message] of [
+      ['reset-password.reset-code-not-valid-title', 'reset-password.reset-code-not-valid-message'],
+      ['reset-password.reset-code-not-valid-title', 'reset-password.reset-code-not-valid-message'],
+      ['reset-password.reset-code-maximum-attempt-exceeded', 'reset-password.reset-code-maximum-attempt-exceeded'],
+    ]) {
+      await sendReset(page, wrong, 'Nytt2026pass');
+      await expect(alert(page)).toContainText(t(title));
+      await expect(alert(page)).toContainText(t(message));
+      await closeAlert(page);
+    }
+  });
+
+  test('an expired code gets its alert', async ({ page, standIn }) => {
+    const code = await openReset(page, standIn, KARI);
+    await standIn.settings({ now: new Date(Date.now() + 11 * 60 * 1000).toISOString() });
+    await sendReset(page, code, 'Nytt2026pass');
+    await expect(alert(page)).toContainText(t('reset-password.reset-code-expired-title'));
+    await expect(alert(page)).toContainText(t('reset-password.reset-code-expired-message'));
+  });
+});
+
+test.describe('registration and consents', () => {
+  test('a new number registers, chooses consents and reaches the home screen', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await register(page, NEW_NUMBER, 'Ny2026konto');
+    const consents = page.locator('page-consent');
+    await expect(consents.locator('.consent-category')).toHaveCount(3);
+    const family = consents.locator('[data-consent="consent.family-members-see-power-data"]');
+    await expect(family).toContainText(t('consent.family-members-see-power-data-title'));
+    await family.locator('ion-toggle').click();
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('/consents/13')).length,
+      )
+      .toBe(1);
+
+    await consents.locator('.next-button').click();
+    await expectHomeOpened(page, consoleErrors);
+    await expect(alert(page)).toContainText(t('consent.consent-agreed-header'));
+  });
+
+  test('a number that already has an account gets the duplicate alert', async ({ page, standIn }) => {
+    // The look-up says "no account", the registration knows better.
+    await standIn.fault({ path: '/users/exist', kind: 'status', status: 200, body: { status: 204 } });
+    await register(page, KARI, 'Ny2026konto');
+    await expect(alert(page)).toContainText(t('register-user-m.duplicate-user-header'));
+    await closeAlert(page);
+    await expect(page.locator('page-register ion-input.password-input input:not(.cloned-input)')).toHaveValue(
+      'Ny2026konto',
+    );
+  });
+
+  test('a consent switch the server refuses goes back', async ({ page, standIn }) => {
+    await register(page, NEW_NUMBER, 'Ny2026konto');
+    const toggle = page.locator('page-consent [data-consent="consent.allow-get-consumption-data"] ion-toggle');
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.url.endsWith('/consents/11')).length)
+      .toBe(1);
+
+    await standIn.fault({ path: '/consents/', method: 'PUT', kind: '500-html', times: 1 });
+    await toggle.click();
+    await expect(alert(page)).toBeVisible();
+    await expect(toggle).toHaveJSProperty('checked', true);
+  });
+});
+
+test.describe('password change', () => {
+  test('a wrong current password fails, the right one changes it, and the new password logs in', async ({
+    page,
+    standIn,
+  }) => {
+    await logIn(page, KARI, DEMO_PASSWORD);
+    await expectLoggedIn(standIn, 1);
+    const form = page.locator('page-change-password');
+
+    await openPage(page, 'ChangePasswordPage', { oldPassword: 'Feil2026pass' });
+    await form.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Bytte2026pass');
+    await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Bytte2026pass');
+    await form.locator('.save-button').click();
+    await expect(alert(page)).toContainText(t('change-password.change-password-failed-title'));
+    await closeAlert(page);
+
+    await openPage(page, 'ChangePasswordPage', { oldPassword: DEMO_PASSWORD });
+    const current = page.locator('page-change-password').last();
+    await current.locator('.save-header-button').click();
+    await expect(current.locator('.new-password-error')).toBeVisible();
+    await current.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Bytte2026pass');
+    await current.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Bytte2026pass');
+    await current.locator('.save-header-button').click();
+    await expect(alert(page)).toContainText(t('change-password.profile-updated-header'));
+    await closeAlert(page);
+
+    // The passwords were never in the address or the browser's storage.
+    expect(page.url()).not.toContain('Tamo');
+    const stored = await storedText(page);
+    for (const secret of [DEMO_PASSWORD, 'Bytte2026pass', 'Feil2026pass']) expect(stored).not.toContain(secret);
+
+    await page.request.delete('/__test/requests');
+    await page.evaluate(() => (location.hash = '#/login'));
+    await expect(page.locator('page-login .cached-phone')).toHaveText(KARI);
+    await page.locator('page-login ion-input.password-input input:not(.cloned-input)').fill('Bytte2026pass');
+    await page.locator('page-login .next-button').click();
+    await expectLoggedIn(standIn, 1);
+  });
+});
+
+test.describe('consent settings', () => {
+  test('lists every consent of the user; a refused switch goes back', async ({ page, standIn }) => {
+    await logIn(page, KARI, DEMO_PASSWORD);
+    await expectLoggedIn(standIn, 1);
+    await openPage(page, 'ConsentAfterLoginPage');
+    const settings = page.locator('page-consent-after-login');
+    await expect(settings.locator('.consent-row')).toHaveCount(4);
+    const usage = settings.locator('[data-consent="consent.allow-get-consumption-data"] ion-toggle');
+    const family = settings.locator('[data-consent="consent.family-members-see-power-data"] ion-toggle');
+    await expect(usage).toHaveJSProperty('checked', true);
+    await expect(family).toHaveJSProperty('checked', false);
+
+    await family.click();
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('/consents/13')).length,
+      )
+      .toBe(1);
+
+    await standIn.fault({ path: '/consents/11', method: 'PUT', kind: 'status', status: 400, body: { status: 400 } });
+    await usage.click();
+    await expect(usage).toHaveJSProperty('checked', true);
+    await expect(family).toHaveJSProperty('checked', true);
+  });
+});
