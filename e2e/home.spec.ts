@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { pushPage } from './navigation';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 9;
@@ -182,10 +183,31 @@ test.describe('home screen', () => {
     await page.locator('page-welcome ion-menu-button').click();
     await page.locator('ion-menu .menu-log-out').click();
     await expect(page.locator('page-login')).toHaveCount(1);
+    // Out of the way of the login form, if the side menu is still open (closing a closed menu does nothing).
+    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
     await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
     await page.locator('page-login .next-button').click();
     await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
     expect(await requested(standIn, 'GET', /\/tile-data\//)).toBe(6);
+  });
+
+  test('after a password reset the greeting shows over the tiles', async ({ page, standIn }) => {
+    await page.goto('/');
+    const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
+    await phone.click();
+    await phone.pressSequentially(USERS.kari);
+    await page.locator('page-login .reset-link').click();
+    const reset = page.locator('page-reset-password');
+    await expect(reset).toHaveCount(1);
+    const code = (await standIn.outbox()).filter((entry) => entry.kind === 'reset').at(-1)!.code;
+    await reset.locator('ion-input.reset-code-input input:not(.cloned-input)').fill(code);
+    await reset.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Nytt2026pass');
+    await reset.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Nytt2026pass');
+    await reset.locator('.next-button').click();
+    await expectAlert(page, 'Password changed', 'Your new password is saved and you are logged in.');
+    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(MENU_SIZE);
+    await closeAlert(page);
+    await expectNoLoader(page);
   });
 
   test.describe('the usage gates of a tile', () => {
@@ -471,6 +493,30 @@ test.describe('power submenu', () => {
     await pressBack(page);
     await expect(page.locator('page-submenu')).toHaveCount(0);
     await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await expect(page.locator('page-welcome')).toHaveCount(1);
+  });
+
+  test('with a page between the home screen and the submenu, the press after back pops that page', async ({ page }) => {
+    await login(page, USERS.kari);
+    // The consent settings, which the settings page opens, have the menu button.
+    await pushPage(page, 'ConsentAfterLoginPage');
+    const consents = page.locator('page-consent-after-login');
+    await consents.locator('ion-menu-button').click();
+    await page.locator('ion-menu .menu-power').click();
+    await expect(page.locator('page-submenu')).toHaveCount(1);
+
+    await pressBack(page);
+    await expect(page.locator('page-submenu')).toHaveCount(0);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await expect(consents).toHaveCount(1);
+
+    await pressBack(page);
+    await expect(consents).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/welcome$/);
+    expect(await menuIsOpen(page)).toBe(true);
+
+    await pressBack(page);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect(page.locator('page-welcome')).toHaveCount(1);
   });
 
