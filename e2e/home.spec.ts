@@ -45,15 +45,21 @@ function watchRest(page: Page): string[] {
   return failed;
 }
 
-async function login(page: Page, number: string): Promise<void> {
+async function typeNumber(page: Page, number: string): Promise<void> {
   await page.goto('/');
   const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
   await phone.click();
   // The number look-up runs on key-up.
   await phone.pressSequentially(number);
+}
+
+/** Logs in and waits for the home screen with its tiles. */
+async function login(page: Page, number: string, tiles = MENU_SIZE): Promise<void> {
+  await typeNumber(page, number);
   await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
   await page.locator('page-login .next-button').click();
-  await expect(page.locator('page-welcome coupon-tile')).toHaveCount(MENU_SIZE);
+  await expect(page.locator('page-welcome')).toHaveCount(1);
+  await expect(page.locator('page-welcome coupon-tile')).toHaveCount(tiles);
 }
 
 const tile = (page: Page, label: string): Locator =>
@@ -192,10 +198,7 @@ test.describe('home screen', () => {
   });
 
   test('after a password reset the greeting shows over the tiles', async ({ page, standIn }) => {
-    await page.goto('/');
-    const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
-    await phone.click();
-    await phone.pressSequentially(USERS.kari);
+    await typeNumber(page, USERS.kari);
     await page.locator('page-login .reset-link').click();
     const reset = page.locator('page-reset-password');
     await expect(reset).toHaveCount(1);
@@ -218,10 +221,24 @@ test.describe('home screen', () => {
       alert?: [string, string];
       prompt?: boolean;
       opens?: [string, string];
+      /** Whether the gate got as far as reading the locations. */
+      locations?: boolean;
     }[] = [
-      { who: 'Kari, all ready', number: USERS.kari, tile: 'My usage', opens: ['DashboardPage', 'dashboard'] },
+      {
+        who: 'Kari, all ready',
+        number: USERS.kari,
+        tile: 'My usage',
+        opens: ['DashboardPage', 'dashboard'],
+        locations: true,
+      },
       { who: 'Per, number not confirmed', number: USERS.per, tile: 'My usage', prompt: true },
-      { who: 'Eva, no locations', number: USERS.eva, tile: 'My usage', opens: ['LocationPage', 'location'] },
+      {
+        who: 'Eva, no locations',
+        number: USERS.eva,
+        tile: 'My usage',
+        opens: ['LocationPage', 'location'],
+        locations: true,
+      },
       {
         who: 'Tor, locations not fetched',
         number: USERS.tor,
@@ -233,6 +250,7 @@ test.describe('home screen', () => {
         number: USERS.ida,
         tile: "Tomorrow's forecast",
         alert: [TEXT.consumptionTitle, TEXT.consumptionMessage],
+        locations: true,
       },
       {
         who: 'Ida on a tile that needs only a confirmed number',
@@ -255,9 +273,7 @@ test.describe('home screen', () => {
         if (c.opens) await expectOpened(page, consoleErrors, ...c.opens);
         else expect(attempts(consoleErrors)).toEqual([]);
         await expectNoLoader(page);
-        // Only a gate that got that far reads the locations.
-        const locationReads = await requested(standIn, 'GET', /\/users\/\d+\/locations$/);
-        expect(locationReads).toBe(c.prompt || c.alert?.[0] === TEXT.locationTitle || c.tile === 'Spot prices' ? 0 : 1);
+        expect(await requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(c.locations ? 1 : 0);
         expect(failed).toEqual([]);
       });
     }
@@ -275,7 +291,7 @@ test.describe('home screen', () => {
       });
     }
 
-    test('a confirmed number lets the next tap through; a settings tile opens its page after the code', async ({
+    test('a usage tile: a correct code opens nothing, and the next tap goes on to the locations', async ({
       page,
       standIn,
       consoleErrors,
@@ -426,17 +442,25 @@ test.describe('home screen', () => {
     });
   }
 
+  test('a tile-data answer other than OK: no amount, and the next home screen asks again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ path: '/tile-data/next-day', kind: 'status', status: 200, body: { status: 204 }, times: 1 });
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await expect(tile(page, "Tomorrow's forecast").locator('.data')).toHaveCount(0);
+    await page.locator('page-welcome ion-menu-button').click();
+    await page.locator('ion-menu .menu-home').click();
+    await expect(tile(page, "Tomorrow's forecast").locator('.data')).toHaveText('46 NOK');
+    expect(await requested(standIn, 'GET', /\/tile-data\/next-day$/)).toBe(2);
+    expect(await requested(standIn, 'GET', /\/tile-data\/expected-invoice$/)).toBe(1);
+  });
+
   test('a failed menu leaves the tile area empty and no loader behind', async ({ page, standIn }) => {
     await standIn.fault({ path: '/customers/3/menu', kind: '500-html' });
-    await page.goto('/');
-    const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
-    await phone.click();
-    await phone.pressSequentially(USERS.kari);
-    await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
-    await page.locator('page-login .next-button').click();
-    await expect(page.locator('page-welcome')).toHaveCount(1);
+    await login(page, USERS.kari, 0);
     await expect(alert(page).locator('.alert-title')).toHaveText('Internal Server error');
-    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(0);
     await expectNoLoader(page);
   });
 });

@@ -15,17 +15,13 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DevicePlatform } from '../../platform/device-platform';
-import { AuthProvider } from '../../services/auth.provider';
 import { ConfirmPhoneProvider } from '../../services/confirm-phone.provider';
-import { ConsentProvider } from '../../services/consent.provider';
-import { LocationProvider } from '../../services/location.provider';
 import { NavParams, NavigationProvider } from '../../services/navigation.provider';
-import { StorageProvider } from '../../services/storage.provider';
-import { UserProvider } from '../../services/user.provider';
 import { BasePage } from '../../shared/base/base-page';
 import { PageNames } from '../../shared/page-names';
 import { TranslationPipe } from '../../shared/pipes/translation.pipe';
 import { NOTIFICATION_PHRASES, SIDE_MENU_PHRASES } from '../../shared/translation-keys';
+import { createUsageGate } from '../../shared/create-usage-gate';
 import { GateConsent, SUBMENU_GATE, UsageGate } from '../../shared/usage-gates';
 
 /**
@@ -75,13 +71,8 @@ export class SubmenuPage extends BasePage implements OnDestroy {
     { label: SIDE_MENU_PHRASES.SAVINGS_TIPS },
   ];
 
-  readonly storageProvider = inject(StorageProvider);
-  readonly consentProvider = inject(ConsentProvider);
-  readonly locationProvider = inject(LocationProvider);
-  readonly authProvider = inject(AuthProvider);
   readonly menuController = inject(MenuController);
   readonly platform = inject(DevicePlatform);
-  readonly userprovider = inject(UserProvider);
   private readonly confirmPhoneProvider = inject(ConfirmPhoneProvider);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -92,21 +83,8 @@ export class SubmenuPage extends BasePage implements OnDestroy {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     addIcons({ arrowBack });
-    this.gate = new UsageGate(
-      {
-        auth: this.authProvider,
-        storage: this.storageProvider,
-        users: this.userprovider,
-        locations: this.locationProvider,
-        consents: this.consentProvider,
-        messages: this.messageProvider,
-        navigation: this.navCtrl,
-        // The gate has set `phoneNo` by then.
-        confirmUser: () => this.confirmUser(),
-        translate: (key) => this.translate(key),
-      },
-      SUBMENU_GATE,
-    );
+    // The gate has set `phoneNo` by the time it asks for the prompt.
+    this.gate = createUsageGate(this, SUBMENU_GATE, () => this.confirmUser());
     // In force while the page is on the stack, also under the usage pages opened from it.
     this.removeBackButtonAction = this.platform.registerBackButtonAction(
       () => void this.goBack(),
@@ -123,7 +101,7 @@ export class SubmenuPage extends BasePage implements OnDestroy {
     this.removeBackButtonAction();
   }
 
-  open(entry: SubmenuEntry): void {
+  openEntry(entry: SubmenuEntry): void {
     if (entry.page) void this.goToPage(entry.page);
     else void this.openPowerSavingsTipsPage();
   }
@@ -170,15 +148,16 @@ export class SubmenuPage extends BasePage implements OnDestroy {
     // Meant for the open menu: closed any other way, the menu takes the action with it, so a
     // press on whatever page is shown then is not taken for this one.
     const menu = await this.menuController.get();
+    if (!menu || !(await menu.isOpen())) return;
     const end = () => {
       remove();
-      menu?.removeEventListener('ionDidClose', end);
+      menu.removeEventListener('ionDidClose', end);
     };
     const remove = this.platform.registerBackButtonAction(() => {
       end();
       void this.popBelowMenu();
     }, MENU_OPEN_BACK_PRIORITY);
-    menu?.addEventListener('ionDidClose', end);
+    menu.addEventListener('ionDidClose', end);
   }
 
   private async popBelowMenu(): Promise<void> {

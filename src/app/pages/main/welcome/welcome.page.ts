@@ -1,19 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { AuthProvider } from '../../../services/auth.provider';
 import { ConfirmPhoneProvider } from '../../../services/confirm-phone.provider';
-import { ConsentProvider } from '../../../services/consent.provider';
 import { LanguageProvider } from '../../../services/language.provider';
-import { LocationProvider } from '../../../services/location.provider';
 import { NavParams, NavigationProvider } from '../../../services/navigation.provider';
-import { StorageProvider } from '../../../services/storage.provider';
 import { TilesProvider } from '../../../services/tiles.provider';
-import { UserProvider } from '../../../services/user.provider';
 import { BasePage } from '../../../shared/base/base-page';
 import { MenuTile, TileParent } from '../../../shared/models/tile.model';
 import { TranslationPipe } from '../../../shared/pipes/translation.pipe';
 import { CONFIRMATION_PHRASES, WELCOME_USER_PHRASES } from '../../../shared/translation-keys';
+import { createUsageGate } from '../../../shared/create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../../../shared/usage-gates';
 
 function reportFailure(what: string, error: unknown): void {
@@ -32,13 +28,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   readonly TRANSLATION = WELCOME_USER_PHRASES;
   readonly CONFIRMATION_PHRASES = CONFIRMATION_PHRASES;
 
-  readonly authProvider = inject(AuthProvider);
   readonly languageProvider = inject(LanguageProvider);
-  readonly consentProvider = inject(ConsentProvider);
   readonly tileProvider = inject(TilesProvider);
-  readonly locationProvider = inject(LocationProvider);
-  readonly userprovider = inject(UserProvider);
-  readonly storageProvider = inject(StorageProvider);
   private readonly confirmPhoneProvider = inject(ConfirmPhoneProvider);
 
   /** Where the tiles are created. */
@@ -48,21 +39,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
-    this.gate = new UsageGate(
-      {
-        auth: this.authProvider,
-        storage: this.storageProvider,
-        users: this.userprovider,
-        locations: this.locationProvider,
-        consents: this.consentProvider,
-        messages: this.messageProvider,
-        navigation: this.navCtrl,
-        // The gate has set `phoneNo` by then.
-        confirmUser: (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle),
-        translate: (key) => this.translate(key),
-      },
-      WELCOME_GATE,
-    );
+    // The gate has set `phoneNo` by the time it asks for the prompt.
+    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle));
   }
 
   /** The stored country code and number of the last tap, sent with confirmation codes. */
