@@ -141,6 +141,9 @@ test.describe('password reset', () => {
     const code = await openReset(page, standIn, OLA);
     await sendReset(page, code, 'Nytt2026pass');
     await expectHomeOpened(page, consoleErrors);
+    // The home screen greets after a reset; the greeting would cover the login form.
+    await expect(alert(page)).toContainText(t('welcome-user.password-reset-success-title'));
+    await closeAlert(page);
 
     // The login page now offers the number of the reset, and the new password logs in.
     await page.request.delete('/__test/requests');

@@ -64,6 +64,8 @@ export function pageEntry(name: RegisteredPageName, load: () => Promise<Type<unk
  */
 export const PAGE_REGISTRY: PageRegistry = {
   LoginPage: pageEntry('LoginPage', () => import('../pages/user/login/login.page').then((m) => m.LoginPage)),
+  WelcomePage: pageEntry('WelcomePage', () => import('../pages/main/welcome/welcome.page').then((m) => m.WelcomePage)),
+  SubmenuPage: pageEntry('SubmenuPage', () => import('../pages/submenu/submenu.page').then((m) => m.SubmenuPage)),
   ResetPasswordPage: pageEntry('ResetPasswordPage', () =>
     import('../pages/user/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
   ),
