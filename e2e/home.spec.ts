@@ -102,8 +102,14 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** The part of Ionic's menu element these tests use. */
+interface MenuElement extends Element {
+  isOpen(): Promise<boolean>;
+  close(): Promise<boolean>;
+}
+
 async function menuIsOpen(page: Page): Promise<boolean> {
-  return page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) === true);
+  return page.evaluate(async () => (await document.querySelector<MenuElement>('ion-menu')?.isOpen()) === true);
 }
 
 async function expectNoLoader(page: Page): Promise<void> {
@@ -190,7 +196,7 @@ test.describe('home screen', () => {
     await page.locator('ion-menu .menu-log-out').click();
     await expect(page.locator('page-login')).toHaveCount(1);
     // Out of the way of the login form, if the side menu is still open (closing a closed menu does nothing).
-    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+    await page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuElement).close());
     await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
     await page.locator('page-login .next-button').click();
     await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');

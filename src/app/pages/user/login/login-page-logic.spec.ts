@@ -42,7 +42,7 @@ describe('LoginPage logic', () => {
   let memory: MemoryStorage;
   let storage: StorageProvider;
   let auth: AuthProvider;
-  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
+  let nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; resolve: ReturnType<typeof vi.fn> };
   let messages: {
     showLoadingScreen: ReturnType<typeof vi.fn>;
     closeLoadingScreen: ReturnType<typeof vi.fn>;
@@ -54,7 +54,11 @@ describe('LoginPage logic', () => {
 
   beforeEach(() => {
     memory = new MemoryStorage();
-    nav = { push: vi.fn(async () => undefined), setRoot: vi.fn(async () => undefined) };
+    nav = {
+      push: vi.fn(async () => undefined),
+      setRoot: vi.fn(async () => undefined),
+      resolve: vi.fn(async () => class {}),
+    };
     messages = {
       showLoadingScreen: vi.fn(async () => undefined),
       closeLoadingScreen: vi.fn(),

@@ -83,6 +83,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   async onLoad(): Promise<void> {
+    // The home page's code loads while the user types, so the login ends on a drawn page sooner.
+    this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
     await this.loadCachedContact();
     await this.loadCountryCodes();
   }
