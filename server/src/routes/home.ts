@@ -321,108 +321,79 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
 
   // Pictures
 
-  app.post<{ Params: LocationParams }>(
-    '/customers/:customerId/users/:userId/locations/:locationId/files/upload',
-    { schema: { params: locationParams } },
-    async (request, reply) => {
+  /** Sets the picture a request names; undefined when the location it names is missing. */
+  type PictureTarget<P> = (userId: number, params: P) => ((name: string | null) => void) | undefined;
+
+  /** The upload (POST) and delete (DELETE) routes of one kind of picture. */
+  function pictureRoutes<P extends UserParams>(
+    kind: PictureKind,
+    schema: { params: object },
+    urls: { upload: string; delete: string },
+    target: PictureTarget<P>,
+  ): void {
+    app.post<{ Params: P }>(urls.upload, { schema }, async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
-      const location = homeStore.location(userId, request.params.locationId);
-      if (!location) return notFound(reply, 'Location');
-      const name = await receivePicture(request, reply, 'location');
+      const setPicture = target(userId, request.params as P);
+      if (!setPicture) return notFound(reply, 'Location');
+      const name = await receivePicture(request, reply, kind);
       if (!name) return reply;
-      location.imageUrl = name;
+      setPicture(name);
       return { status: OK, path: name };
+    });
+
+    app.delete<{ Params: P }>(urls.delete, { schema }, async (request, reply) => {
+      const userId = checkUser(request, reply);
+      if (userId === null) return reply;
+      const setPicture = target(userId, request.params as P);
+      if (!setPicture) return notFound(reply, 'Location');
+      setPicture(null);
+      return { status: OK, path: DEFAULT_PICTURES[kind] };
+    });
+  }
+
+  const locationUrl = '/customers/:customerId/users/:userId/locations/:locationId/files';
+  pictureRoutes<LocationParams>(
+    'location',
+    { params: locationParams },
+    { upload: `${locationUrl}/upload`, delete: `${locationUrl}/delete` },
+    (userId, { locationId }) => {
+      const location = homeStore.location(userId, locationId);
+      if (!location) return undefined;
+      return (name) => {
+        location.imageUrl = name ?? '';
+      };
     },
   );
 
-  app.delete<{ Params: LocationParams }>(
-    '/customers/:customerId/users/:userId/locations/:locationId/files/delete',
-    { schema: { params: locationParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const location = homeStore.location(userId, request.params.locationId);
-      if (!location) return notFound(reply, 'Location');
-      location.imageUrl = '';
-      return { status: OK, path: DEFAULT_PICTURES.location };
-    },
-  );
-
-  app.post<{ Params: UserParams }>(
-    '/customers/:customerId/users/:userId/files/profile/upload',
-    { schema: { params: userParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const name = await receivePicture(request, reply, 'profile');
-      if (!name) return reply;
-      setProfilePicture(userId, name);
-      return { status: OK, path: name };
-    },
-  );
-
-  app.delete<{ Params: UserParams }>(
-    '/customers/:customerId/users/:userId/files/profile/delete',
-    { schema: { params: userParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      setProfilePicture(userId, null);
-      return { status: OK, path: DEFAULT_PICTURES.profile };
-    },
+  const profileUrl = '/customers/:customerId/users/:userId/files/profile';
+  pictureRoutes<UserParams>(
+    'profile',
+    { params: userParams },
+    { upload: `${profileUrl}/upload`, delete: `${profileUrl}/delete` },
+    (userId) => (name) => setProfilePicture(userId, name),
   );
 
   // Organizations and coupons keep their pictures per user until their own records exist here.
 
-  app.post<{ Params: OrganizationParams }>(
-    '/customers/:customerId/users/:userId/organizations/:organizationId/image',
-    { schema: { params: organizationParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const name = await receivePicture(request, reply, 'organization');
-      if (!name) return reply;
-      homeStore.setCurrentPicture(`organization/${userId}/${request.params.organizationId}`, name);
-      return { status: OK, path: name };
-    },
+  const organizationUrl = '/customers/:customerId/users/:userId/organizations/:organizationId';
+  pictureRoutes<OrganizationParams>(
+    'organization',
+    { params: organizationParams },
+    { upload: `${organizationUrl}/image`, delete: `${organizationUrl}/files/delete` },
+    (userId, { organizationId }) =>
+      (name) =>
+        homeStore.setCurrentPicture(`organization/${userId}/${organizationId}`, name),
   );
 
-  app.delete<{ Params: OrganizationParams }>(
-    '/customers/:customerId/users/:userId/organizations/:organizationId/files/delete',
-    { schema: { params: organizationParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      homeStore.setCurrentPicture(`organization/${userId}/${request.params.organizationId}`, null);
-      return { status: OK, path: DEFAULT_PICTURES.organization };
-    },
-  );
-
-  app.post<{ Params: CouponParams }>(
-    '/customers/:customerId/users/:userId/organizations/:organizationId/coupons/:couponId/image',
-    { schema: { params: couponParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const name = await receivePicture(request, reply, 'coupon');
-      if (!name) return reply;
-      const { organizationId, couponId } = request.params;
-      homeStore.setCurrentPicture(`coupon/${userId}/${organizationId}/${couponId}`, name);
-      return { status: OK, path: name };
-    },
-  );
-
-  app.delete<{ Params: CouponParams }>(
-    '/customers/:customerId/users/:userId/organizations/:organizationId/coupons/:couponId/image',
-    { schema: { params: couponParams } },
-    async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const { organizationId, couponId } = request.params;
-      homeStore.setCurrentPicture(`coupon/${userId}/${organizationId}/${couponId}`, null);
-      return { status: OK, path: DEFAULT_PICTURES.coupon };
-    },
+  const couponUrl = `${organizationUrl}/coupons/:couponId/image`;
+  pictureRoutes<CouponParams>(
+    'coupon',
+    { params: couponParams },
+    { upload: couponUrl, delete: couponUrl },
+    (userId, { organizationId, couponId }) =>
+      (name) =>
+        homeStore.setCurrentPicture(`coupon/${userId}/${organizationId}/${couponId}`, name),
   );
 
   function setProfilePicture(userId: number, name: string | null): void {

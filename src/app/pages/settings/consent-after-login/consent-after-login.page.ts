@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -14,14 +14,12 @@ import { ConsentProvider } from '../../../services/consent.provider';
 import { LanguageProvider } from '../../../services/language.provider';
 import { NavParams, NavigationProvider } from '../../../services/navigation.provider';
 import { StorageProvider } from '../../../services/storage.provider';
-import { BasePage } from '../../../shared/base/base-page';
-import { Consent, ConsentCategory } from '../../../shared/models/consent.model';
-import { Language } from '../../../shared/models/language.model';
+import { Consent } from '../../../shared/models/consent.model';
 import { TranslationPipe } from '../../../shared/pipes/translation.pipe';
 import { StorageKeys } from '../../../shared/storage-keys';
-import { CONSENT_PHRASES, SIDE_MENU_PHRASES } from '../../../shared/translation-keys';
-import { ConfirmedConsentChoices, reportUnexpected } from '../../user/consent/consent-choices';
+import { CONSENT_PHRASES } from '../../../shared/translation-keys';
 import { ConsentListComponent } from '../../user/consent/consent-list.component';
+import { ConsentPageBase } from '../../user/consent/consent-page-base';
 
 /** Consents whose withdrawal makes the cached usage data stale. */
 const USAGE_CONSENTS: ReadonlySet<string> = new Set([
@@ -52,59 +50,25 @@ export function dropsUsageCache(consent: Consent): boolean {
     TranslationPipe,
   ],
 })
-export class ConsentAfterLoginPage extends BasePage implements OnInit {
-  readonly TRANSLATION = CONSENT_PHRASES;
-  readonly HOME = SIDE_MENU_PHRASES.HOME;
-
-  activeLanguage?: Language;
-  consentData: ConsentCategory[] = [];
-  readonly choices = new ConfirmedConsentChoices();
-
+export class ConsentAfterLoginPage extends ConsentPageBase {
   constructor(
     navCtrl: NavigationProvider,
     navParams: NavParams,
-    private readonly consentProvider: ConsentProvider,
-    private readonly authProvider: AuthProvider,
-    private readonly languageProvider: LanguageProvider,
+    consentProvider: ConsentProvider,
+    authProvider: AuthProvider,
+    languageProvider: LanguageProvider,
     private readonly storageProvider: StorageProvider,
   ) {
-    super(navCtrl, navParams);
-  }
-
-  ngOnInit(): void {
-    void this.onLoad().catch(reportUnexpected('Loading the consents failed'));
-  }
-
-  async onLoad(): Promise<void> {
-    this.activeLanguage = await this.languageProvider.getActiveLanguage();
-    await this.getConsentData();
+    super(navCtrl, navParams, consentProvider, authProvider, languageProvider);
   }
 
   async getConsentData(): Promise<void> {
     const userId = await this.authProvider.getUserId();
-    await this.messageProvider.showLoadingScreen('');
-    try {
-      const categories = await this.consentProvider.getConsentsByUser(userId);
-      this.messageProvider.closeLoadingScreen();
-      this.consentData = Array.isArray(categories) ? categories : [];
-      this.choices.reset(this.consentData);
-    } catch (error) {
-      this.messageProvider.closeLoadingScreen();
-      throw error;
-    }
+    await this.showConsents(() => this.consentProvider.getConsentsByUser(userId));
   }
 
-  /** Sends the switched consent; the page does not wait for the answer. */
-  updateConsent(consent: Consent): Promise<void> {
-    const body = { ...consent };
-    void this.choices
-      .send(consent, async () => {
-        // Stays done whatever the server answers: the tiles fetch their data again.
-        if (dropsUsageCache(body)) await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
-        const userId = await this.authProvider.getUserId();
-        await this.consentProvider.updateConsent(userId, body.id, body);
-      })
-      .catch(reportUnexpected('Updating a consent failed'));
-    return Promise.resolve();
+  /** The tiles fetch their data again, whatever the server answers. */
+  protected override async beforeUpdate(consent: Consent): Promise<void> {
+    if (dropsUsageCache(consent)) await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
   }
 }

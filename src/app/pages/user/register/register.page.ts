@@ -43,7 +43,7 @@ export function registrationBody(username: string, password: string, email: stri
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
-  styleUrls: ['./register.page.scss'],
+  styleUrls: ['../account-form.scss', './register.page.scss'],
   imports: [ReactiveFormsModule, IonContent, IonInput, IonToggle, IonButton, IonIcon, TranslationPipe],
 })
 export class RegisterPage extends BasePage implements OnInit, OnDestroy {

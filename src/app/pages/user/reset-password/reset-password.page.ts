@@ -53,7 +53,7 @@ export function resetFailureAlert(status: number): [title: string, message: stri
 @Component({
   selector: 'page-reset-password',
   templateUrl: './reset-password.page.html',
-  styleUrls: ['./reset-password.page.scss'],
+  styleUrls: ['../account-form.scss'],
   imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, TranslationPipe],
 })
 export class ResetPasswordPage extends BasePage implements OnDestroy {
