@@ -11,7 +11,13 @@ import {
 import { billExplanationDocumentUrl } from '../../../components/consumption/bill-document';
 import { reportUnexpected } from '../../../components/consumption/failures';
 import { LocationBlockComponent } from '../../../components/consumption/location-block.component';
-import { LatestRequest, MONTHS, MonthPeriod, canStepForward, toMonthPeriod } from '../../../components/consumption/period';
+import {
+  LatestRequest,
+  MONTHS,
+  MonthPeriod,
+  canStepForward,
+  toMonthPeriod,
+} from '../../../components/consumption/period';
 import { monthName } from '../../../components/consumption/period-view';
 import { SwipeDirective, SwipeEvent } from '../../../components/consumption/swipe.directive';
 import { AuthProvider } from '../../../services/auth.provider';

@@ -20,7 +20,12 @@ import { ComponentProvider } from '../../../services/component.provider';
 import { NavParams, NavigationProvider } from '../../../services/navigation.provider';
 import { LocationSummary } from '../../../shared/models/location.model';
 import { TranslationPipe } from '../../../shared/pipes/translation.pipe';
-import { DASHBOARD_PHRASES, HELP_PHRASES, NOTIFICATION_PHRASES, SIDE_MENU_PHRASES } from '../../../shared/translation-keys';
+import {
+  DASHBOARD_PHRASES,
+  HELP_PHRASES,
+  NOTIFICATION_PHRASES,
+  SIDE_MENU_PHRASES,
+} from '../../../shared/translation-keys';
 import { BaseLocationPage } from '../base-location-page';
 
 /** The periods of the dashboard's tabs. */
