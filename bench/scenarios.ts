@@ -1,4 +1,5 @@
 import type { Scenario } from './config';
+import { usageScenarios } from './usage';
 
 /** Figures beyond the cold start, measured under the same throttling. */
-export const scenarios: Scenario[] = [];
+export const scenarios: Scenario[] = [...usageScenarios];
