@@ -12,7 +12,7 @@ import { PageNames } from '../../shared/page-names';
 import { LocaleDateTimePipe } from '../../shared/pipes/locale-date-time.pipe';
 import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES, NOTIFICATION_PHRASES } from '../../shared/translation-keys';
 import { reportUnexpected } from './failures';
-import { buildCostChartData, createCostChartConfig, destroyCostChart, drawCostChart } from './cost-chart';
+import { buildCostChartData, createCostChartConfig, destroyCostChart, loadChartDrawing } from './cost-chart';
 import { DayPeriod, LatestRequest, PeriodKind, canStepForward, isCurrentPeriod, noPreviousPeriodData } from './period';
 import { PeriodTextInput, PeriodTexts, linkMonth } from './period-view';
 import { SwipeEvent } from './swipe.directive';
@@ -56,6 +56,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
 
   /** The period asked for and the period shown. */
   protected readonly loads: LatestRequest<P>;
+  private destroyed = false;
   private cachedTexts?: { report?: ConsumptionReport; selected: P; isCurrent: boolean; texts: PeriodTexts };
 
   protected constructor(
@@ -97,6 +98,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loads.cancel();
     destroyCostChart(this.currentChart);
     this.currentChart = null;
@@ -163,14 +165,19 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
   }
 
-  /** Draws the report's chart in place of the one drawn before. */
-  drawGraph(report: ConsumptionReport): void {
+  /**
+   * Draws the report's chart in place of the one drawn before, once the chart code has loaded; by then
+   * the component may be gone or show a newer report.
+   */
+  async drawGraph(report: ConsumptionReport): Promise<void> {
     const canvas = this.graphArea?.nativeElement;
     if (!canvas) return;
     const config = createCostChartConfig(
       this.type,
       buildCostChartData(this.type, report, (key) => this.translationPipe.transform(key)),
     );
+    const { drawCostChart } = await loadChartDrawing();
+    if (this.destroyed || this.report !== report) return;
     // The chart's animation frames need no change detection.
     this.currentChart = this.zone.runOutsideAngular(() => drawCostChart(canvas, config, this.currentChart));
   }
@@ -199,7 +206,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
 
   private show(report: ConsumptionReport): void {
     this.report = report;
-    this.drawGraph(report);
+    this.drawGraph(report).catch((error: unknown) => console.error('drawing the chart failed', error));
   }
 
   /** The input location, else the first stored one (written back into `data`). */

@@ -30,8 +30,8 @@ export class DailyConsumptionComponent extends ConsumptionPeriodComponent<DayPer
     return this.generateReport();
   }
 
-  drawDailyGraph(report: ConsumptionReport): void {
-    this.drawGraph(report);
+  drawDailyGraph(report: ConsumptionReport): Promise<void> {
+    return this.drawGraph(report);
   }
 
   goToPreviousDay(): Promise<void> {

@@ -26,8 +26,8 @@ export class MonthlyConsumptionComponent extends ConsumptionPeriodComponent<Mont
     return this.generateReport();
   }
 
-  drawMonthlyGraph(report: ConsumptionReport): void {
-    this.drawGraph(report);
+  drawMonthlyGraph(report: ConsumptionReport): Promise<void> {
+    return this.drawGraph(report);
   }
 
   goToPreviousMonth(): Promise<void> {

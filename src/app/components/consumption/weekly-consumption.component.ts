@@ -33,8 +33,8 @@ export class WeeklyConsumptionComponent extends ConsumptionPeriodComponent<WeekP
     return this.generateReport();
   }
 
-  drawWeeklyGraph(report: ConsumptionReport): void {
-    this.drawGraph(report);
+  drawWeeklyGraph(report: ConsumptionReport): Promise<void> {
+    return this.drawGraph(report);
   }
 
   // The week steps keep the month names of the monthly component.

@@ -25,8 +25,8 @@ export class YearlyConsumptionComponent extends ConsumptionPeriodComponent<YearP
     return this.generateReport();
   }
 
-  drawYearlyGraph(report: ConsumptionReport): void {
-    this.drawGraph(report);
+  drawYearlyGraph(report: ConsumptionReport): Promise<void> {
+    return this.drawGraph(report);
   }
 
   goToPreviousYear(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { loadChartDrawing } from '../../../components/consumption/cost-chart';
 import { DailyConsumptionComponent } from '../../../components/consumption/daily-consumption.component';
 import { reportUnexpected } from '../../../components/consumption/failures';
 import { LocationBlockComponent } from '../../../components/consumption/location-block.component';
@@ -90,6 +91,8 @@ export class DashboardPage extends BaseLocationPage implements OnInit {
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
+    // The chart code loads while the locations and the first report are fetched.
+    loadChartDrawing().catch(reportUnexpected('loading the charts failed'));
   }
 
   ngOnInit(): void {
