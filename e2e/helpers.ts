@@ -169,3 +169,9 @@ export async function requestsTo(standIn: StandIn, method: string, path: RegExp)
     .filter((r) => r.method === method && path.test(r.url.replace(/^\/[^/]+\/service/, '')))
     .map((r) => r.url);
 }
+
+/** Logs in through the login page and waits for the home screen. `phone` is the number without the country code. */
+export async function loginAs(page: Page, _standIn: StandIn, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await logIn(page, phone, password);
+  await expect(page.locator('page-welcome')).toBeVisible();
+}

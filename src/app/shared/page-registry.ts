@@ -79,4 +79,22 @@ export const PAGE_REGISTRY: PageRegistry = {
   ConsentAfterLoginPage: pageEntry('ConsentAfterLoginPage', () =>
     import('../pages/settings/consent-after-login/consent-after-login.page').then((m) => m.ConsentAfterLoginPage),
   ),
+  DashboardPage: pageEntry('DashboardPage', () =>
+    import('../pages/usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  ),
+  KWHConsumptionPage: pageEntry('KWHConsumptionPage', () =>
+    import('../pages/usage/kwh-consumption/kwh-consumption.page').then((m) => m.KWHConsumptionPage),
+  ),
+  BillExplanationPage: pageEntry('BillExplanationPage', () =>
+    import('../pages/usage/bill-explanation/bill-explanation.page').then((m) => m.BillExplanationPage),
+  ),
+  NextDayPredictionPage: pageEntry('NextDayPredictionPage', () =>
+    import('../pages/usage/next-day-prediction/next-day-prediction.page').then((m) => m.NextDayPredictionPage),
+  ),
+  SpotPricePage: pageEntry('SpotPricePage', () =>
+    import('../pages/spot-price/spot-price.page').then((m) => m.SpotPricePage),
+  ),
+  PowerSavingsTipsPage: pageEntry('PowerSavingsTipsPage', () =>
+    import('../pages/power-savings-tips/power-savings-tips.page').then((m) => m.PowerSavingsTipsPage),
+  ),
 };

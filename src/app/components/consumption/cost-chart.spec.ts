@@ -3,13 +3,13 @@ import {
   BarValue,
   CHART_COLORS,
   PERIOD_CHART_CONFIG,
-  RoundedBarElement,
   barCorners,
   barRadius,
   buildCostChartData,
   createCostChartConfig,
   insetForBorder,
 } from './cost-chart';
+import { RoundedBarElement } from './cost-chart-drawing';
 
 const translate = (key: string) => `<${key}>`;
 

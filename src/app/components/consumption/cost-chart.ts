@@ -1,15 +1,4 @@
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  ChartConfiguration,
-  LineController,
-  LineElement,
-  LinearScale,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
+import type { Chart, ChartConfiguration } from 'chart.js';
 import { ConsumptionReport, ConsumptionType } from '../../shared/models/consumption.model';
 import {
   DAYS_SUFFIX,
@@ -164,14 +153,19 @@ export function createCostChartConfig(type: ConsumptionType, data: CostChartData
   return config;
 }
 
-/** Draws a chart on the canvas after destroying the one drawn before. */
-export function drawCostChart(canvas: HTMLCanvasElement, config: CostChartConfig, previous?: Chart | null): Chart {
-  destroyCostChart(previous);
-  return new Chart(canvas, config as ChartConfiguration);
-}
-
 export function destroyCostChart(chart: Chart | null | undefined): void {
   chart?.destroy();
+}
+
+/** The chart facility and its drawing, loaded once on first use (it is the largest part of the charts' code). */
+export type ChartDrawing = typeof import('./cost-chart-drawing');
+
+let drawing: Promise<ChartDrawing> | undefined;
+
+export function loadChartDrawing(): Promise<ChartDrawing> {
+  drawing ??= import('./cost-chart-drawing');
+  drawing.catch(() => (drawing = undefined));
+  return drawing;
 }
 
 // ---- Drawing of the bar segments ----
@@ -301,48 +295,3 @@ export function drawRoundedBar(ctx: CanvasRenderingContext2D, segment: BarSegmen
   if (segment.borderWidth) ctx.stroke();
   ctx.restore();
 }
-
-interface SegmentContext {
-  datasetIndex: number;
-  dataIndex: number;
-  chart: { data: { datasets: { data: unknown[] }[] } };
-}
-
-/** Every bar segment of the app's charts is drawn by `drawRoundedBar`. */
-export class RoundedBarElement extends BarElement {
-  static override id = 'roundedBar';
-
-  override draw(ctx: CanvasRenderingContext2D): void {
-    const { x, y, base, width } = this.getProps(['x', 'y', 'base', 'width']);
-    const self = this as unknown as { $context?: SegmentContext; borderSkipped?: Partial<Record<BarSide, boolean>> };
-    const context = self.$context;
-    const valueAt = (layer: number) => context?.chart.data.datasets[layer]?.data[context.dataIndex] as BarValue;
-    const skipped = (Object.keys(self.borderSkipped ?? {}) as BarSide[]).find((side) => self.borderSkipped?.[side]);
-    const borderWidth = this.options.borderWidth;
-    drawRoundedBar(ctx, {
-      x: x ?? 0,
-      y: y ?? 0,
-      base,
-      width,
-      backgroundColor: String(this.options.backgroundColor),
-      borderColor: String(this.options.borderColor),
-      borderWidth: typeof borderWidth === 'number' ? borderWidth : 0,
-      borderSkipped: skipped,
-      layer: context?.datasetIndex ?? 0,
-      values: [valueAt(1), valueAt(2), valueAt(3)],
-    });
-  }
-}
-
-Chart.register(
-  BarController,
-  LineController,
-  BarElement,
-  RoundedBarElement,
-  LineElement,
-  PointElement,
-  CategoryScale,
-  LinearScale,
-  Tooltip,
-);
-Chart.defaults.set('datasets.bar', { dataElementType: RoundedBarElement.id });

@@ -1,0 +1,455 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import { loginAs } from './helpers';
+
+/** A Tuesday in the middle of December, at 10 o'clock in the phone's time zone. */
+const NOW = '2026-12-15T10:00:00+01:00';
+const KARI = '41234567';
+
+const TEXT = {
+  dashboardTile: 'My usage',
+  billTile: 'My bill',
+  predictionTile: "Tomorrow's forecast",
+  spotTile: 'Spot prices',
+  serverErrorTitle: 'Internal Server error',
+  ok: 'OK',
+} as const;
+
+test.use({ timezoneId: 'Europe/Oslo' });
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.settings({ now: NOW });
+  // A running clock from NOW: the charts animate, and the pages take today from it.
+  await page.clock.install({ time: new Date(NOW) });
+});
+
+const alert = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
+
+async function closeAlert(page: Page): Promise<void> {
+  await alert(page).locator('button.alert-button').filter({ hasText: TEXT.ok }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function expectServerErrorAlert(page: Page): Promise<void> {
+  await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.serverErrorTitle);
+  await closeAlert(page);
+}
+
+/** The REST paths (with their queries) received that contain `part`. */
+async function requested(standIn: StandIn, part: string): Promise<string[]> {
+  return (await standIn.requests()).map((r) => r.url.replace(/^\/[^/]+\/service/, '')).filter((u) => u.includes(part));
+}
+
+async function openFromHome(page: Page, standIn: StandIn, tile: string): Promise<void> {
+  await loginAs(page, standIn, KARI);
+  await page.locator('page-welcome coupon-tile').filter({ hasText: tile }).click();
+}
+
+async function openDashboard(page: Page, standIn: StandIn): Promise<Locator> {
+  await openFromHome(page, standIn, TEXT.dashboardTile);
+  const monthly = page.locator('page-dashboard monthly-consumption');
+  await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+  return monthly;
+}
+
+/** A horizontal swipe across the element: "left" moves the finger from right to left. */
+async function swipe(page: Page, area: Locator, direction: 'left' | 'right'): Promise<void> {
+  // The loading indicator lies over the page while it is open.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no swipe area');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The bar colours painted on a chart canvas. */
+function chartColours(canvas: Locator): Promise<string[]> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    const seen = new Set<string>();
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] !== 255) continue;
+      seen.add('#' + [data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join(''));
+    }
+    return ['#56d0f1', '#74ba75', '#ec5224'].filter((colour) => seen.has(colour));
+  });
+}
+
+test.describe('dashboard', () => {
+  test('the monthly view of the demo location, with its chart', async ({ page, standIn, consoleErrors }) => {
+    const monthly = await openDashboard(page, standIn);
+    await expect(page.locator('page-dashboard location-block')).toContainText('Hjemme');
+    await expect(page.locator('page-dashboard .graph-tab.selected')).toHaveText('Month');
+    await expect(monthly.locator('.period-heading')).toHaveText('Costs in December');
+    await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('This month');
+    await expect(monthly.locator('.previous-period .amount-subtitle')).toHaveText('Last month');
+    await expect(monthly.locator('.this-period .amount-pill')).toHaveText(/^NOK [\d,]+$/);
+    await expect(monthly.locator('.invoice-label')).toHaveText('Expected invoice');
+    await expect(monthly.locator('.invoice-amount')).toHaveText(/^NOK [\d,]+$/);
+    await expect(monthly.locator('.change-bubble')).toContainText(/^\s*\d+(\.\d+)?%/);
+    // At the current month the next arrow is hidden, and tapping its place does nothing.
+    await expect(monthly.locator('.next-arrow')).toHaveClass(/disable/);
+    await expect(monthly.locator('.previous-arrow')).not.toHaveClass(/disable/);
+    await monthly.locator('.next-arrow').click({ force: true });
+    await expect.poll(() => chartColours(monthly.locator('canvas'))).toEqual(['#56d0f1', '#74ba75']);
+    expect(await requested(standIn, '/consumption?')).toEqual([
+      '/customers/3/users/1/locations/101/consumption?type=monthly&unit=nok&year=2026&month=12',
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('stepping back and forward with the arrows and with swipes', async ({ page, standIn }) => {
+    const monthly = await openDashboard(page, standIn);
+    await monthly.locator('.previous-arrow').click();
+    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('November');
+    await expect(monthly.locator('.previous-period .amount-subtitle')).toHaveText('October');
+    await expect(monthly.locator('.invoice-sub-label')).toHaveText('November 2026');
+    await expect(monthly.locator('.next-arrow')).not.toHaveClass(/disable/);
+    await monthly.locator('.next-arrow').click();
+    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+
+    await swipe(page, monthly.locator('.amounts-panel'), 'right');
+    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await swipe(page, monthly.locator('.chart-panel'), 'right');
+    await expect(monthly.locator('.period-line')).toHaveText('1.10 - 31.10.2026');
+    await swipe(page, monthly.locator('.period-top'), 'left');
+    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await swipe(page, monthly.locator('.amounts-panel'), 'left');
+    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    // No step past the current month.
+    await swipe(page, monthly.locator('.amounts-panel'), 'left');
+    await page.waitForTimeout(300);
+    expect((await requested(standIn, '/consumption?')).map((u) => u.replace(/.*year=/, ''))).toEqual([
+      '2026&month=12',
+      '2026&month=11',
+      '2026&month=12',
+      '2026&month=11',
+      '2026&month=10',
+      '2026&month=11',
+      '2026&month=12',
+    ]);
+  });
+
+  test('each of the four tabs', async ({ page, standIn }) => {
+    await openDashboard(page, standIn);
+    const dashboard = page.locator('page-dashboard');
+    const cases = [
+      [
+        'WEEKLY',
+        'weekly-consumption',
+        'Week 51',
+        '13.12 - 19.12.2026',
+        'This week',
+        'type=weekly&unit=nok&year=2026&week=51',
+      ],
+      [
+        'DAILY',
+        'daily-consumption',
+        'Costs on 15/12/2026',
+        '15/12/2026',
+        'This day',
+        'type=daily&unit=nok&year=2026&month=12&day=15',
+      ],
+      [
+        'YEARLY',
+        'yearly-consumption',
+        'Costs in 2026',
+        '2026',
+        'This year',
+        'type=yearly&unit=nok&year=2026&compare=true',
+      ],
+      [
+        'MONTHLY',
+        'monthly-consumption',
+        'Costs in December',
+        '1.12 - 31.12.2026',
+        'This month',
+        'type=monthly&unit=nok&year=2026&month=12',
+      ],
+    ] as const;
+    for (const [tab, selector, heading, period, thisTitle, query] of cases) {
+      await dashboard.locator(`.graph-tab[data-graph="${tab}"]`).click();
+      const view = dashboard.locator(selector);
+      await expect(view.locator('.period-heading')).toHaveText(heading);
+      await expect(view.locator('.period-line')).toHaveText(period);
+      await expect(view.locator('.this-period .amount-subtitle')).toHaveText(thisTitle);
+      await expect(dashboard.locator('.graph-tab.selected')).toHaveAttribute('data-graph', tab);
+      // One component at a time.
+      await expect(dashboard.locator('.consumption-view > *')).toHaveCount(1);
+      await expect.poll(async () => (await requested(standIn, '/consumption?')).at(-1)).toContain(query);
+    }
+    const yearly = dashboard.locator('yearly-consumption');
+    await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
+    await expect(yearly.locator('.change-bubble')).toContainText('See the saving tips');
+    await expect(yearly.locator('.chart-legend')).toHaveText(/2026\s*2025/);
+    await expect.poll(() => chartColours(yearly.locator('canvas'))).toContain('#ec5224');
+  });
+
+  test('a tab tap after stepping back shows the current period again', async ({ page, standIn }) => {
+    const monthly = await openDashboard(page, standIn);
+    await monthly.locator('.previous-arrow').click();
+    await monthly.locator('.previous-arrow').click();
+    await expect(monthly.locator('.period-line')).toHaveText('1.10 - 31.10.2026');
+    await page.locator('page-dashboard .graph-tab[data-graph="MONTHLY"]').click();
+    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
+  });
+
+  test('choosing another location shows its figures', async ({ page, standIn }) => {
+    await openDashboard(page, standIn);
+    const block = page.locator('page-dashboard location-block');
+    await block.locator('ion-select').click();
+    await alert(page).locator('.alert-radio-button').filter({ hasText: 'Fjellveien 4' }).click();
+    await alert(page).locator('button.alert-button').filter({ hasText: TEXT.ok }).click();
+    await expect(block.locator('.location-picture img')).toHaveAttribute('src', 'assets/images/empty-location.png');
+    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect
+      .poll(async () => (await requested(standIn, '/consumption?')).at(-1))
+      .toContain('/locations/102/consumption?type=monthly');
+  });
+
+  test('a failed step puts the month back and shows the server-error alert', async ({ page, standIn }) => {
+    const monthly = await openDashboard(page, standIn);
+    await standIn.fault({ path: '/locations/101/consumption', kind: '500-html', times: 1 });
+    await monthly.locator('.previous-arrow').click();
+    await expectServerErrorAlert(page);
+    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('This month');
+    await expect(monthly.locator('.next-arrow')).toHaveClass(/disable/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('kWh consumption', () => {
+  async function openKwh(page: Page, standIn: StandIn): Promise<Locator> {
+    const monthly = await openDashboard(page, standIn);
+    await monthly.locator('.kwh-button').click();
+    const kwh = page.locator('page-consumption');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+    await expect(kwh.locator('.user-value .value-figure')).not.toHaveText('0');
+    return kwh;
+  }
+
+  test('the month of the report, stepped by swipes', async ({ page, standIn }) => {
+    const kwh = await openKwh(page, standIn);
+    await expect(kwh.locator('.average-value .value-figure')).toHaveText(/^\d[\d,]*$/);
+    await expect(kwh.locator('.chart-legend li')).toHaveText([
+      'Oppvarmi',
+      'Varmtvann',
+      'Belysning',
+      'Kjøl/frys',
+      'Vask',
+    ]);
+    await swipe(page, kwh.locator('.value-panel'), 'left');
+    await swipe(page, kwh.locator('.picture-panel'), 'right');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption November -2026');
+    await swipe(page, kwh.locator('.value-panel'), 'left');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+    await expect
+      .poll(() => requested(standIn, '/kwh-consumption/'))
+      .toEqual([
+        '/customers/3/users/1/locations/101/kwh-consumption/years/2026/months/12',
+        '/customers/3/users/1/locations/101/kwh-consumption/years/2026/months/11',
+        '/customers/3/users/1/locations/101/kwh-consumption/years/2026/months/12',
+      ]);
+  });
+
+  test('a failed step puts the title back to the month of the figures', async ({ page, standIn }) => {
+    const kwh = await openKwh(page, standIn);
+    await standIn.fault({ path: '/kwh-consumption/', kind: '500-html', times: 1 });
+    await swipe(page, kwh.locator('.value-panel'), 'right');
+    await expectServerErrorAlert(page);
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+  });
+});
+
+test.describe('bill explanation', () => {
+  /** The home tile opens the month before the current one. */
+  async function openBill(page: Page, standIn: StandIn): Promise<Locator> {
+    await openFromHome(page, standIn, TEXT.billTile);
+    const bill = page.locator('page-bill-explanation');
+    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    return bill;
+  }
+
+  const documentOf = (month: string) => new RegExp(`/word-press/hesmor/bill-explanation/${month}-hesmor$`);
+
+  test('a past month: its amounts, its explanation document and its invoice PDF', async ({ page, standIn }) => {
+    const bill = await openBill(page, standIn);
+    await expect(bill.locator('.month-title')).toHaveText('Bill for November');
+    await expect(bill.locator('.this-month .price-month')).toHaveText('November 2026');
+    await expect(bill.locator('.previous-month .price-month')).toHaveText('October 2026');
+    await expect(bill.locator('.expected-invoice')).toHaveText(/^NOK [\d,]+$/);
+    await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', documentOf('2026-11'));
+    await expect(bill.frameLocator('iframe.bill-document').locator('h1')).toHaveText('Your bill for November 2026');
+
+    const popup = page.waitForEvent('popup');
+    await bill.locator('.pdf-button').click();
+    const viewer = await popup;
+    await viewer.waitForLoadState();
+    expect(viewer.url()).toMatch(/^blob:/);
+    expect(await requested(standIn, '/invoice/')).toEqual([
+      '/customers/3/users/1/locations/101/invoice/years/2026/months/11/pdf',
+    ]);
+  });
+
+  test('stepping: the frame follows the month, the current month has no PDF and no next month', async ({
+    page,
+    standIn,
+  }) => {
+    const bill = await openBill(page, standIn);
+    await swipe(page, bill.locator('.price-panel'), 'left');
+    await expect(bill.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(bill.locator('.this-month .price-month')).toHaveText('for this month');
+    await expect(bill.locator('.days-left')).toHaveText('16 days left');
+    await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', documentOf('2026-12'));
+    await expect(bill.locator('.pdf-button')).toHaveCount(0);
+    await expect(bill.locator('.next-arrow')).toHaveClass(/disable/);
+    await swipe(page, bill.locator('.month-panel'), 'left');
+    await bill.locator('.previous-arrow').click();
+    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    expect((await requested(standIn, '/bill-explain/')).map((u) => u.replace(/.*years\//, ''))).toEqual([
+      '2026/months/11',
+      '2026/months/12',
+      '2026/months/11',
+    ]);
+  });
+
+  test('the invoice PDF is that of the location on screen', async ({ page, standIn }) => {
+    const bill = await openBill(page, standIn);
+    await bill.locator('location-block ion-select').click();
+    await alert(page).locator('.alert-radio-button').filter({ hasText: 'Fjellveien 4' }).click();
+    await alert(page).locator('button.alert-button').filter({ hasText: TEXT.ok }).click();
+    await expect.poll(async () => (await requested(standIn, '/bill-explain/')).at(-1)).toContain('/locations/102/');
+    const popup = page.waitForEvent('popup');
+    await bill.locator('.pdf-button').click();
+    await popup;
+    expect(await requested(standIn, '/invoice/')).toEqual([
+      '/customers/3/users/1/locations/102/invoice/years/2026/months/11/pdf',
+    ]);
+  });
+
+  test('a failed step puts the month back: labels, arrows, frame and figures agree', async ({ page, standIn }) => {
+    const bill = await openBill(page, standIn);
+    await standIn.fault({ path: '/bill-explain/', kind: '500-html', times: 1 });
+    await bill.locator('.previous-arrow').click();
+    await expectServerErrorAlert(page);
+    await expect(bill.locator('.month-title')).toHaveText('Bill for November');
+    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', documentOf('2026-11'));
+    await expect(bill.locator('.pdf-button')).toBeVisible();
+  });
+});
+
+test.describe('next-day prediction', () => {
+  test('tomorrow beside today and yesterday, and the bill of the month', async ({ page, standIn }) => {
+    await openFromHome(page, standIn, TEXT.predictionTile);
+    const prediction = page.locator('page-prediction');
+    await expect(prediction.locator('.tomorrow-amount')).toHaveText(/^NOK [1-9]\d*$/);
+    await expect(prediction.locator('.today-amount')).toHaveText(/^NOK \d+$/);
+    await expect(prediction.locator('.yesterday-amount')).toHaveText(/^NOK \d+$/);
+    for (const place of ['.tomorrow-place', '.today-place', '.yesterday-place']) {
+      await expect(prediction.locator(place)).toHaveAttribute('data-trend', /^(rise|equal|fall)$/);
+    }
+    await expect(prediction.locator('.days-left')).toHaveText('16 days left');
+    await expect(prediction.locator('.expected-invoice')).toHaveText(/^NOK [\d,]+$/);
+    expect(await requested(standIn, '/nok-consumption/')).toEqual([
+      '/customers/3/users/1/locations/101/nok-consumption/next-day',
+    ]);
+    expect(await requested(standIn, '/bill-explain/')).toEqual([
+      '/customers/3/users/1/locations/101/bill-explain/years/2026/months/12',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failed prediction: the alert, no bill request, no indicator left open', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/nok-consumption/next-day', kind: '500-html', times: 1 });
+    await openFromHome(page, standIn, TEXT.predictionTile);
+    await expectServerErrorAlert(page);
+    await expect(page.locator('page-prediction .tomorrow-amount')).toHaveText('NOK 0');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await requested(standIn, '/bill-explain/')).toEqual([]);
+  });
+});
+
+test.describe('spot prices', () => {
+  test('the prices of today with the current hour marked', async ({ page, standIn }) => {
+    await openFromHome(page, standIn, TEXT.spotTile);
+    const spot = page.locator('page-spot-price');
+    await expect(spot.locator('.hour-row')).toHaveCount(24);
+    await expect(spot.locator('.today-heading')).toHaveText('Today, 15/12/2026');
+    await expect(spot.locator('.hour-row.current-hour')).toHaveCount(1);
+    await expect(spot.locator('.hour-row').nth(10)).toHaveClass(/current-hour/);
+    await expect(spot.locator('.current-box .box-hour')).toHaveText('10');
+    const currentPrice = await spot.locator('.hour-row').nth(10).locator('.price-cell').textContent();
+    await expect(spot.locator('.current-box .box-price')).toHaveText(currentPrice!.trim());
+    await expect(spot.locator('.min-box .box-price')).toHaveText(/^-?\d+\.\d{2}$/);
+    expect(await requested(standIn, '/spot-prices')).toEqual(['/spot-prices?locationId=101']);
+  });
+
+  test('a location without prices: the alert, then the home page', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/spot-prices', kind: 'status', status: 200, body: { status: 204 } });
+    await openFromHome(page, standIn, TEXT.spotTile);
+    await expect(alert(page).locator('.alert-title')).toHaveText('No spot prices');
+    await expect(page.locator('page-spot-price .hour-table')).toHaveCount(0);
+    await expect(page.locator('page-spot-price .current-box .box-price')).toHaveText('0.00');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/#\/welcome$/);
+    await expect(page.locator('page-welcome')).toBeVisible();
+  });
+
+  test('a failed request: the server-error alert and no table', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/spot-prices', kind: '500-html', times: 1 });
+    await openFromHome(page, standIn, TEXT.spotTile);
+    await expectServerErrorAlert(page);
+    await expect(page.locator('page-spot-price .hour-table')).toHaveCount(0);
+  });
+});
+
+test.describe('power-saving tips', () => {
+  async function openTips(page: Page, standIn: StandIn): Promise<Locator> {
+    const monthly = await openDashboard(page, standIn);
+    await monthly.locator('.change-bubble').click();
+    const tips = page.locator('page-power-savings-tips');
+    await expect(tips.locator('.tip-card')).toHaveCount(5);
+    return tips;
+  }
+
+  const choice = (tips: Locator, tip: number, option: number) =>
+    tips.locator(`.tip-card[data-tip="${tip}"] .tip-choice[data-option="${option}"]`);
+
+  test('the tips with their figures; a choice is sent and the cards follow the answer', async ({ page, standIn }) => {
+    const tips = await openTips(page, standIn);
+    await expect(tips.locator('.remaining-days')).toHaveText('16 days');
+    await expect(tips.locator('.list-title')).toHaveText('5 tips to save power');
+    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('2 %');
+    await expect(tips.locator('.tip-card[data-tip="2"] .persons-figure')).toHaveText('38 persons');
+    await expect(choice(tips, 2, 2)).toHaveClass(/chosen/);
+    await choice(tips, 1, 1).click();
+    await expect(choice(tips, 1, 1)).toHaveClass(/chosen/);
+    // The answer counts the user among those who follow the tip.
+    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('3 %');
+    expect(await requested(standIn, '/tips/')).toEqual(['/customers/3/users/1/tips/1/choices/1']);
+  });
+
+  test('a choice the server refused goes back to the last confirmed one', async ({ page, standIn }) => {
+    const tips = await openTips(page, standIn);
+    await standIn.fault({ path: '/choices/', method: 'PATCH', kind: '500-html', times: 1 });
+    await choice(tips, 2, 3).click();
+    await expectServerErrorAlert(page);
+    await expect(choice(tips, 2, 2)).toHaveClass(/chosen/);
+    await expect(choice(tips, 2, 3)).not.toHaveClass(/chosen/);
+  });
+
+  test('a failed list: the server-error alert and no cards', async ({ page, standIn }) => {
+    const monthly = await openDashboard(page, standIn);
+    await standIn.fault({ path: '/users/1/tips', method: 'GET', kind: '500-html', times: 1 });
+    await monthly.locator('.change-bubble').click();
+    await expectServerErrorAlert(page);
+    await expect(page.locator('page-power-savings-tips .tip-card')).toHaveCount(0);
+  });
+});
