@@ -263,6 +263,8 @@ test.describe('home screen', () => {
         number: USERS.ida,
         tile: 'Spot prices',
         opens: ['SpotPricePage', 'spot-price'],
+        // Not the gate: the spot-price page asks for the location list itself.
+        locations: true,
       },
     ];
 
