@@ -410,7 +410,10 @@ test.describe('home screen', () => {
     await page.route(NEW_CUSTOMER_ADDRESS, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1 id="join">Become a customer</h1>' }),
     );
+    // The tile knows its address once its data has arrived.
+    const address = page.waitForResponse((r) => r.url().includes('/tile-data/new-customer'));
     await login(page, USERS.kari);
+    await address;
     await tile(page, 'Become a Hesmor customer').click();
     const browser = page.locator('app-in-app-browser');
     await expect(browser.locator('ion-title')).toHaveText('New customer');
