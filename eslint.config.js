@@ -18,6 +18,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The core serves every area and knows none of them: the root hands it the page registry.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/account/*', '**/home/*', '**/usage/*', '**/settings/*', '**/loyalty/*', '**/sponsorship/*'],
+              message: 'core/ imports no area; an area may import core/.',
+            },
+            {
+              group: ['**/page-registry', '**/app.component', '**/app.module'],
+              message: 'core/ imports nothing of the root; the page registry reaches it through PAGE_REGISTRY_TOKEN.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { pushPage } from './navigation';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const t = (key: string): string => EN[key] ?? key;
@@ -82,30 +83,6 @@ async function expectLoggedIn(standIn: StandIn, userId: number): Promise<void> {
       (await standIn.requests()).some((r) => r.method === 'GET' && r.url.endsWith(`/users/${userId}/consents`)),
     )
     .toBe(true);
-}
-
-/**
- * Opens a page by name through the app's navigation service, found on the root injector. The settings
- * page that opens the password change and the consent settings is not part of this build.
- */
-async function openPage(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    async ({ name, params }) => {
-      type Navigation = { push(name: string, params: Record<string, unknown>): Promise<void> };
-      const nav = document.querySelector('ion-nav') as unknown as {
-        delegate: { injector: { records: Map<unknown, { value: unknown } | null> } };
-      };
-      const navigation = [...nav.delegate.injector.records.values()]
-        .map((record) => record?.value)
-        .find(
-          (value): value is Navigation =>
-            !!value && typeof value === 'object' && 'pageChanges' in value && 'resolve' in value,
-        );
-      if (!navigation) throw new Error('navigation service not found');
-      await navigation.push(name, params);
-    },
-    { name, params },
-  );
 }
 
 /** Everything the app keeps in the browser's storage, as text. */
@@ -267,14 +244,14 @@ test.describe('password change', () => {
     await expectLoggedIn(standIn, 1);
     const form = page.locator('page-change-password');
 
-    await openPage(page, 'ChangePasswordPage', { oldPassword: 'Feil2026pass' });
+    await pushPage(page, 'ChangePasswordPage', { oldPassword: 'Feil2026pass' });
     await form.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Bytte2026pass');
     await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Bytte2026pass');
     await form.locator('.save-button').click();
     await expect(alert(page)).toContainText(t('change-password.change-password-failed-title'));
     await closeAlert(page);
 
-    await openPage(page, 'ChangePasswordPage', { oldPassword: DEMO_PASSWORD });
+    await pushPage(page, 'ChangePasswordPage', { oldPassword: DEMO_PASSWORD });
     const current = page.locator('page-change-password').last();
     await current.locator('.save-header-button').click();
     await expect(current.locator('.new-password-error')).toBeVisible();
@@ -302,7 +279,7 @@ test.describe('consent settings', () => {
   test('lists every consent of the user; a refused switch goes back', async ({ page, standIn }) => {
     await logIn(page, KARI, DEMO_PASSWORD);
     await expectLoggedIn(standIn, 1);
-    await openPage(page, 'ConsentAfterLoginPage');
+    await pushPage(page, 'ConsentAfterLoginPage');
     const settings = page.locator('page-consent-after-login');
     await expect(settings.locator('.consent-row')).toHaveCount(4);
     const usage = settings.locator('[data-consent="consent.allow-get-consumption-data"] ion-toggle');

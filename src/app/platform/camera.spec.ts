@@ -1,4 +1,4 @@
-import { LANDSCAPE_CROP_RATIO, SQUARE_CROP_RATIO } from '../shared/crop-ratios';
+import { LANDSCAPE_CROP_RATIO, SQUARE_CROP_RATIO } from '../core/services/crop-ratios';
 import { cropBox } from './camera';
 
 describe('cropBox', () => {

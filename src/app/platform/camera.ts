@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { CropRatio } from '../shared/crop-ratios';
+import type { CropRatio } from '../core/services/crop-ratios';
 
 export const PictureSourceType = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
 export type PictureSourceType = (typeof PictureSourceType)[keyof typeof PictureSourceType];

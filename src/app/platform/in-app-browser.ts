@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Observable, Subject, filter } from 'rxjs';
-import { BrowserOptions } from '../shared/browser-options';
+import { BrowserOptions } from '../core/services/browser-options';
 import { InAppBrowserModalComponent } from './in-app-browser-modal.component';
 
 export interface InAppBrowserEvent {

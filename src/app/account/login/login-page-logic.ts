@@ -1,0 +1,328 @@
+import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { environment } from '../../../environments/environment';
+import { AgreementProvider } from '../../core/http/agreement.provider';
+import { AuthProvider } from '../../core/http/auth.provider';
+import { ConsentProvider } from '../consent.provider';
+import { CountryCode, CountryCodeProvider } from '../../core/services/country-code.provider';
+import { LanguageProvider } from '../../core/language/language.provider';
+import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { StorageProvider } from '../../core/storage/storage.provider';
+import { TranslationProvider } from '../../core/language/translation.provider';
+import { UserProvider } from '../user.provider';
+import { ApiStatus } from '../../core/tables/api-status';
+import { BasePage } from '../../core/base/base-page';
+import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
+import { AuthResponse } from '../../core/models/auth.model';
+import { PageNames } from '../../core/navigation/page-names';
+import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
+import { LOGIN_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { PhoneNumberValidator } from './phone-number.validator';
+
+/** Quiet time after a key in the number field before the number is looked up. */
+export const LOOK_UP_DELAY_MS = 10;
+/** Length from which a typed number is looked up. */
+export const LOOK_UP_MIN_LENGTH = 8;
+export const DEFAULT_COUNTRY_CODE = '+47';
+
+export type LoginForm = FormGroup<{
+  code: FormControl<string>;
+  phone: FormControl<string>;
+  password: FormControl<string>;
+}>;
+
+/**
+ * What the login page does, apart from its view: the number look-up, the three roads of the next
+ * button (log in, reset code, register) and the remembered number.
+ */
+@Directive()
+export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
+  readonly TRANSLATION = { ...LOGIN_PHRASES, ...NOTIFICATION_PHRASES };
+  readonly COMPANY_SHORT_NAME = COMPANY_SHORT_NAME;
+  readonly FLAG_IMAGE_URL = environment.flagImageUrl;
+
+  code = DEFAULT_COUNTRY_CODE;
+  /** The number of an account that exists or is disabled; empty when the number has no account. */
+  phone = '';
+  isUserDisabled = false;
+  isPreLoginFocused = true;
+  hasCachedUserName = false;
+  passwordType: 'password' | 'text' = 'password';
+  passwordIcon: 'eye-off' | 'eye' = 'eye-off';
+  countryCodes: CountryCode[] = [];
+  loginForm!: LoginForm;
+  timeout?: ReturnType<typeof setTimeout>;
+  /** Marks the next button "green". */
+  isNextReady = false;
+  /** The read of the remembered number started by the last `loadCachedContact`. */
+  cachedContact: Promise<void> = Promise.resolve();
+
+  constructor(
+    navCtrl: NavigationProvider,
+    navParams: NavParams,
+    protected readonly formBuilder: FormBuilder,
+    protected readonly storageProvider: StorageProvider,
+    protected readonly countryCodeProvider: CountryCodeProvider,
+    protected readonly authProvider: AuthProvider,
+    protected readonly agreementProvider: AgreementProvider,
+    protected readonly languageProvider: LanguageProvider,
+    protected readonly translationProvider: TranslationProvider,
+    protected readonly userProvider: UserProvider,
+    protected readonly consentProvider: ConsentProvider,
+  ) {
+    super(navCtrl, navParams);
+    this.initializeLoginForm();
+  }
+
+  ngOnInit(): void {
+    void this.onLoad();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timeout);
+  }
+
+  async onLoad(): Promise<void> {
+    // The home page's code loads while the user types, so the login ends on a drawn page sooner.
+    this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
+    await this.loadCachedContact();
+    await this.loadCountryCodes();
+  }
+
+  initializeLoginForm(): void {
+    this.loginForm = this.formBuilder.nonNullable.group({
+      code: ['', Validators.required],
+      phone: ['', [Validators.required, PhoneNumberValidator.ValidatePhoneNumber]],
+      password: [''],
+    });
+  }
+
+  /** Starts reading the remembered number and code and returns without waiting for them. */
+  loadCachedContact(): Promise<void> {
+    this.cachedContact = this.readCachedContact();
+    return Promise.resolve();
+  }
+
+  private async readCachedContact(): Promise<void> {
+    let phone: string | null;
+    let code: string | null;
+    try {
+      [phone, code] = await Promise.all([
+        this.storageProvider.read<string>(PHONE_NUMBER_KEY),
+        this.storageProvider.read<string>(COUNTRY_CODE_KEY),
+      ]);
+    } catch (error) {
+      console.error('reading the remembered login failed', error);
+      return;
+    }
+    this.phone = phone ?? '';
+    if (code) this.code = code;
+    this.loginForm.setValue({ code: this.code || '', phone: this.phone || '', password: '' });
+    this.hasCachedUserName = !!(phone && code);
+    if (this.hasCachedUserName) void this.isUsernameExist();
+  }
+
+  async loadCountryCodes(): Promise<void> {
+    try {
+      this.countryCodes = await this.countryCodeProvider.getCountryCodes();
+    } catch (error) {
+      console.error('loading the country codes failed', error);
+    }
+  }
+
+  countryCodeChange(code: string): void {
+    this.code = code;
+  }
+
+  /** On every released key: looks the number up shortly after the last key once it is long enough. */
+  phoneNumberLookUp(event?: Event): void {
+    clearTimeout(this.timeout);
+    this.timeout = undefined;
+    const target = event?.target as HTMLInputElement | null | undefined;
+    const text = typeof target?.value === 'string' ? target.value : this.loginForm.controls.phone.value;
+    if (text.trim().length < LOOK_UP_MIN_LENGTH) {
+      this.nextEnabled(false);
+      return;
+    }
+    this.timeout = setTimeout(() => {
+      this.timeout = undefined;
+      void this.isUsernameExist();
+    }, LOOK_UP_DELAY_MS);
+  }
+
+  /** The user name the form holds now: code followed by number. */
+  private formUsername(): string {
+    const { code, phone } = this.loginForm.getRawValue();
+    return code + phone;
+  }
+
+  /**
+   * Asks whether an account exists for the number in the form and sets the page state by the
+   * answer. An answer that arrives after the number or code has changed is dropped.
+   */
+  async isUsernameExist(): Promise<boolean> {
+    if (this.loginForm.invalid) return false;
+    const { phone } = this.loginForm.getRawValue();
+    const username = this.formUsername();
+    let status: number | undefined;
+    try {
+      status = (await this.userProvider.isUsernameExist(username))?.status;
+    } catch {
+      return false;
+    }
+    if (this.formUsername() !== username) return false;
+
+    this.nextEnabled(true);
+    const password = this.loginForm.controls.password;
+    let exists = false;
+    if (status === ApiStatus.DATA_NOT_FOUND) {
+      this.phone = '';
+      password.clearValidators();
+      this.isUserDisabled = false;
+      this.hasCachedUserName = false;
+    } else if (status === ApiStatus.USER_DISABLED) {
+      this.phone = phone;
+      this.isUserDisabled = true;
+    } else {
+      this.phone = phone;
+      password.setValidators(Validators.required);
+      this.hasCachedUserName = true;
+      this.isUserDisabled = false;
+      exists = true;
+    }
+    password.updateValueAndValidity();
+    return exists;
+  }
+
+  async next(): Promise<void> {
+    if (this.loginForm.invalid) return;
+    if (this.isUserDisabled) return this.resetCode();
+    if (this.phone) return this.login();
+    const { code, phone } = this.loginForm.getRawValue();
+    await this.open(PageNames.REGISTER_PAGE, { code, phone });
+  }
+
+  /** Requests a reset code for the number in the form, valid or not. */
+  async resetCode(): Promise<void> {
+    await this.messageProvider.showLoadingScreen('');
+    const { code, phone } = this.loginForm.getRawValue();
+    try {
+      const answer = await this.userProvider.generateResetCode(code + phone);
+      if (answer?.status === ApiStatus.OK) {
+        await this.open(PageNames.RESET_PASSWORD_PAGE, { code, phone });
+      } else if (answer?.status === ApiStatus.USERNAME_NOT_FOUND) {
+        void this.messageProvider.showBasicAlert(
+          this.TRANSLATION.INVALID_USER_NAME_TITLE,
+          this.TRANSLATION.INVALID_USER_NAME_MESSAGE,
+        );
+      } else {
+        void this.messageProvider.showBasicAlert(
+          this.TRANSLATION.GENERATE_RESET_CODE_FAILED_TITLE,
+          this.TRANSLATION.GENERATE_RESET_CODE_FAILED_MESSAGE,
+        );
+      }
+    } catch {
+      // A failed request is reported by the request chain.
+    } finally {
+      this.messageProvider.closeLoadingScreen();
+    }
+  }
+
+  async login(): Promise<void> {
+    if (this.loginForm.invalid) return;
+    await this.messageProvider.showLoadingScreen(this.translate(this.TRANSLATION.IN_PROGRESS), true);
+    const { code, phone, password } = this.loginForm.getRawValue();
+    try {
+      const answer = await this.authProvider.loginUser({ username: code + phone, password });
+      if (answer?.status === ApiStatus.USER_DISABLED) {
+        this.isUserDisabled = true;
+        this.messageProvider.closeLoadingScreen();
+        return;
+      }
+      // A success without a token is no login.
+      if (answer?.status !== ApiStatus.OK || !answer.accessToken) {
+        this.loginFailed();
+        return;
+      }
+      await this.loggedIn(answer, code, phone);
+    } catch {
+      this.loginFailed();
+    }
+  }
+
+  private async loggedIn(answer: AuthResponse, code: string, phone: string): Promise<void> {
+    await this.authProvider.saveAuth(answer.accessToken, answer.refreshToken);
+    const agreed = this.agreementProvider.isConsentAgreed();
+    const userId = await this.authProvider.getUserId();
+    this.remember(PHONE_NUMBER_KEY, phone);
+    this.remember(COUNTRY_CODE_KEY, code);
+    if (!agreed) {
+      // The consent question follows at the next start of the app.
+      this.messageProvider.closeLoadingScreen();
+      return;
+    }
+    if (answer.activeLanguage) await this.languageProvider.setLanguageSettings(answer.activeLanguage, false);
+    if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
+    void this.consentProvider.loadUserConsents(userId).then(
+      async () => {
+        this.messageProvider.closeLoadingScreen();
+        await this.open(PageNames.WELCOME_PAGE, {}, true);
+      },
+      () => this.messageProvider.closeLoadingScreen(),
+    );
+  }
+
+  private remember(key: string, value: string): void {
+    this.storageProvider
+      .create(key, value)
+      .catch((error: unknown) => console.error('storing ' + key + ' failed', error));
+  }
+
+  private loginFailed(): void {
+    this.messageProvider.closeLoadingScreen();
+    void this.messageProvider.showBasicAlert(
+      this.TRANSLATION.LOGIN_FAILED_HEADER,
+      this.TRANSLATION.LOGIN_FAILED_MESSAGE,
+    );
+  }
+
+  private async open(page: string, params: Record<string, unknown> = {}, asRoot = false): Promise<void> {
+    try {
+      if (asRoot) await this.navCtrl.setRoot(page, params);
+      else await this.navCtrl.push(page, params);
+    } catch (error) {
+      console.error('opening ' + page + ' failed', error);
+    }
+  }
+
+  /** A tap on the remembered number: back to the inputs, keeping the code. */
+  resetPhoneNumber(): void {
+    this.phone = '';
+    const password = this.loginForm.controls.password;
+    password.clearValidators();
+    password.updateValueAndValidity();
+    this.loginForm.setValue({ code: this.code || '', phone: '', password: '' });
+    this.hasCachedUserName = false;
+    this.isUserDisabled = false;
+    this.loginFormFocusGained(true);
+    this.nextEnabled(false);
+  }
+
+  async preLogin(): Promise<void> {
+    await this.loadCachedContact();
+    this.loginFormFocusGained(false);
+  }
+
+  loginFormFocusGained(focused: boolean): void {
+    this.isPreLoginFocused = !focused;
+  }
+
+  nextEnabled(ready: boolean): void {
+    this.isNextReady = ready;
+  }
+
+  togglePasswordMode(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+    this.passwordIcon = this.passwordType === 'text' ? 'eye' : 'eye-off';
+  }
+}

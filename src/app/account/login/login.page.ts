@@ -1,0 +1,64 @@
+import { Component } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, eye, eyeOff, helpCircleOutline } from 'ionicons/icons';
+import { AgreementProvider } from '../../core/http/agreement.provider';
+import { AuthProvider } from '../../core/http/auth.provider';
+import { ConsentProvider } from '../consent.provider';
+import { CountryCodeProvider } from '../../core/services/country-code.provider';
+import { LanguageProvider } from '../../core/language/language.provider';
+import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { StorageProvider } from '../../core/storage/storage.provider';
+import { TranslationProvider } from '../../core/language/translation.provider';
+import { UserProvider } from '../user.provider';
+import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pipe';
+import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { LoginPageLogic } from './login-page-logic';
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslationPipe,
+    ReplacePlaceHolderPipe,
+  ],
+})
+export class LoginPage extends LoginPageLogic {
+  constructor(
+    navCtrl: NavigationProvider,
+    navParams: NavParams,
+    formBuilder: FormBuilder,
+    storageProvider: StorageProvider,
+    countryCodeProvider: CountryCodeProvider,
+    authProvider: AuthProvider,
+    agreementProvider: AgreementProvider,
+    languageProvider: LanguageProvider,
+    translationProvider: TranslationProvider,
+    userProvider: UserProvider,
+    consentProvider: ConsentProvider,
+  ) {
+    super(
+      navCtrl,
+      navParams,
+      formBuilder,
+      storageProvider,
+      countryCodeProvider,
+      authProvider,
+      agreementProvider,
+      languageProvider,
+      translationProvider,
+      userProvider,
+      consentProvider,
+    );
+    addIcons({ arrowBack, arrowForward, eye, eyeOff, helpCircleOutline });
+  }
+}

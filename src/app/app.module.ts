@@ -1,0 +1,74 @@
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { ConsentModule, UserModule } from './account/account.module';
+import { AppComponent } from './app.component';
+import { InjectorHolder } from './core/base/injector-holder';
+import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
+import { AppEvents } from './core/http/app-events';
+import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
+import { PipesModule } from './core/pipes/pipes.module';
+import { HomeMenuModule } from './home/home.module';
+import { CouponModule, OrganizationModule } from './loyalty/loyalty.module';
+import { PAGE_REGISTRY } from './page-registry';
+import { AppVersion, BrowserAppVersion } from './platform/app-version';
+import { BrowserDevicePlatform, DevicePlatform } from './platform/device-platform';
+import { BrowserInAppBrowser, InAppBrowser } from './platform/in-app-browser';
+import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
+import { BrowserProtectedStore, ProtectedStore } from './platform/protected-store';
+import { BrowserSplashScreen, SplashScreen } from './platform/splash-screen';
+import { BrowserStorePage, StorePage } from './platform/store-page';
+import { EmailModule, LocationModule, NotificationModule } from './settings/settings.module';
+import { SponsorModule } from './sponsorship/sponsorship.module';
+import { SpotPriceModule, UsageModule } from './usage/usage.module';
+
+// The services of each area are registered once for the whole run through the area's `forRoot`.
+
+/** The app: every service once, the request chain, the device facilities, and `AppComponent` as root. */
+@NgModule({
+  imports: [
+    BrowserModule,
+    IonicStorageModule.forRoot({ name: 'tamo' }),
+    AuthModule.forRoot(),
+    LanguageModule.forRoot(),
+    SharedServicesModule.forRoot(),
+    ConsentModule.forRoot(),
+    HomeMenuModule.forRoot(),
+    UserModule.forRoot(),
+    LocationModule.forRoot(),
+    UsageModule.forRoot(),
+    SpotPriceModule.forRoot(),
+    CustomerConfigModule.forRoot(),
+    PipesModule.forRoot(),
+    EmailModule.forRoot(),
+    NotificationModule.forRoot(),
+    CouponModule.forRoot(),
+    OrganizationModule.forRoot(),
+    SponsorModule.forRoot(),
+    AppComponent,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No scroll assist: in a browser it hides the focused input for up to a second while it waits for a
+    // keyboard that never reports itself; the browser scrolls a focused input into view on its own.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, scrollAssist: false }),
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    AppEvents,
+    { provide: PAGE_REGISTRY_TOKEN, useValue: PAGE_REGISTRY },
+    { provide: AppVersion, useClass: BrowserAppVersion },
+    { provide: ProtectedStore, useClass: BrowserProtectedStore },
+    { provide: DevicePlatform, useClass: BrowserDevicePlatform },
+    { provide: StorePage, useClass: BrowserStorePage },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: AndroidPermissions, useClass: BrowserAndroidPermissions },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    provideAppInitializer(() => InjectorHolder.setInjector(inject(Injector))),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

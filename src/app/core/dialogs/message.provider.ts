@@ -1,0 +1,345 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { Consent } from '../models/consent.model';
+import { TranslationPipe } from '../pipes/translation.pipe';
+import { CONSENT_PHRASES, NOTIFICATION_PHRASES } from '../language/translation-keys';
+import { NavParams, NavParamsRecord, NavigationProvider } from '../navigation/navigation.provider';
+
+/** Answer of the confirmation-code prompt; `data` (the typed values by input name) only with "OK". */
+export interface ConfirmCodePromptResult {
+  button: 'CANCEL' | 'RESEND' | 'OK';
+  data?: Record<string, string>;
+}
+
+/** The typed values of a prompt, by input name. */
+export type PromptValues = Record<string, string>;
+
+/** What the service needs of an alert on screen. */
+export type Alert = Pick<HTMLIonAlertElement, 'present' | 'dismiss' | 'onDidDismiss' | 'inputs' | 'querySelectorAll'>;
+
+type Loader = Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'onDidDismiss' | 'remove'>;
+
+export const LOADING_CLOSE_DELAY_MS = 100;
+
+/**
+ * The one place for dialogs. Alerts of this service are kept on a stack (oldest first) while they are on
+ * screen, so the back button can close the newest one. An alert closed without one of its buttons gives
+ * its caller no answer: the returned promise stays pending.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessageProvider {
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  private readonly translationPipe = inject(TranslationPipe);
+  private readonly injector = inject(Injector);
+  private readonly navigation = inject(NavigationProvider);
+
+  /** The loading indicator created last. */
+  loader?: Loader;
+  /** The alert stack, oldest first. */
+  alerts: Alert[] = [];
+
+  /** Alerts that only their own buttons close (neither the back button nor another alert's button). */
+  private readonly pinned = new WeakSet<Alert>();
+  /** Indicators on screen or on their way there. */
+  private readonly loaders = new Set<Loader>();
+  private readonly closeOnPageChange = new Set<Loader>();
+  /** Every call of `showLoadingScreen` gets a number; a close covers every number issued before it runs. */
+  private loaderCalls = 0;
+  private closedUpTo = 0;
+  /** The consent dialog on screen, for `changeButtonState`. */
+  private consentAlert?: Alert;
+
+  constructor() {
+    this.navigation.pageChanges.subscribe(() => {
+      for (const loader of this.closeOnPageChange) void loader.dismiss();
+      this.closeOnPageChange.clear();
+    });
+  }
+
+  async showAlert(alert: Alert): Promise<void> {
+    await alert.present();
+    this.addAlertToArray(alert);
+  }
+
+  async showLoadingScreen(text: string, dismissOnPageChange = false): Promise<void> {
+    const call = ++this.loaderCalls;
+    const loader = await this.loadingController.create(text ? { message: text } : {});
+    this.loader = loader;
+    if (call <= this.closedUpTo) {
+      // A close ran while this indicator was being made.
+      loader.remove();
+      return;
+    }
+    this.loaders.add(loader);
+    if (dismissOnPageChange) this.closeOnPageChange.add(loader);
+    void loader.onDidDismiss().then(() => {
+      this.loaders.delete(loader);
+      this.closeOnPageChange.delete(loader);
+    });
+    await loader.present();
+  }
+
+  showBasicAlert(titleKey: string, messageKey: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.createAndShow({
+        header: this.translate(titleKey),
+        message: this.translate(messageKey),
+        buttons: [{ text: this.translate(NOTIFICATION_PHRASES.OK), handler: () => this.answer(resolve, true) }],
+      });
+    });
+  }
+
+  /** Title and message come translated; the "no" button comes first. */
+  showConfirmationMessage(
+    title: string,
+    message: string,
+    yesText: string = this.translate(NOTIFICATION_PHRASES.YES),
+    noText: string = this.translate(NOTIFICATION_PHRASES.NO),
+  ): Promise<boolean> {
+    return this.twoButtons(title, message, yesText, noText, false);
+  }
+
+  /**
+   * Texts come translated; the cancel button comes first. A `pinned` dialog is closed only by its own
+   * buttons, so the caller always gets its answer.
+   */
+  showConfirmation(
+    title: string,
+    okText: string,
+    cancelText: string,
+    message: string,
+    pinned = false,
+  ): Promise<boolean> {
+    return this.twoButtons(title, message, okText, cancelText, pinned);
+  }
+
+  isAlertPresent(): boolean {
+    return this.alerts.length > 0;
+  }
+
+  closeAlert(all = false): void {
+    if (all) this.removeAllAlerts();
+    else this.removeLastAlert();
+  }
+
+  /** 100 ms later, closes every loading indicator open at that moment (also one opened in the meantime). */
+  closeLoadingScreen(): void {
+    if (this.loaderCalls === 0) return;
+    setTimeout(() => {
+      this.closedUpTo = this.loaderCalls;
+      for (const loader of this.loaders) void loader.dismiss();
+      this.loaders.clear();
+      this.closeOnPageChange.clear();
+    }, LOADING_CLOSE_DELAY_MS);
+  }
+
+  /** Answers "" on Cancel, the typed values on OK. */
+  presentPrompt(
+    titleKey: string,
+    inputName: string,
+    placeholderKey: string,
+    okKey: string,
+    inputType: string,
+  ): Promise<'' | PromptValues> {
+    return new Promise((resolve) => {
+      void this.createAndShow({
+        header: this.translate(titleKey),
+        inputs: [
+          { name: inputName, type: inputType as AlertInput['type'], placeholder: this.translate(placeholderKey) },
+        ],
+        buttons: [
+          { text: this.translate(NOTIFICATION_PHRASES.CANCEL), role: 'cancel', handler: () => resolve('') },
+          { text: this.translate(okKey), handler: (values: PromptValues) => resolve(values) },
+        ],
+      });
+    });
+  }
+
+  presentConfirmCodePrompt(
+    titleKey: string,
+    inputName: string,
+    placeholder: string,
+    okKey: string,
+    resendKey: string,
+    inputType: string,
+    subTitle = '',
+  ): Promise<ConfirmCodePromptResult> {
+    return new Promise((resolve) => {
+      void this.createAndShow({
+        header: this.translate(titleKey),
+        subHeader: subTitle,
+        cssClass: 'custom-alert',
+        inputs: [{ name: inputName, type: inputType as AlertInput['type'], placeholder }],
+        buttons: [
+          {
+            text: this.translate(NOTIFICATION_PHRASES.CANCEL),
+            role: 'cancel',
+            handler: () => resolve({ button: 'CANCEL' }),
+          },
+          { text: this.translate(resendKey), handler: () => resolve({ button: 'RESEND' }) },
+          { text: this.translate(okKey), handler: (values: PromptValues) => resolve({ button: 'OK', data: values }) },
+        ],
+      });
+    });
+  }
+
+  addAlertToArray(alert: Alert): void {
+    this.alerts.push(alert);
+    void alert.onDidDismiss().then(() => this.removeAlertFromArray(alert));
+  }
+
+  removeAlertFromArray(alert: Alert): void {
+    const index = this.alerts.indexOf(alert);
+    if (index >= 0) this.alerts.splice(index, 1);
+  }
+
+  /** Closes the newest alert, unless it is pinned. */
+  removeLastAlert(): void {
+    const newest = this.alerts[this.alerts.length - 1];
+    if (!newest || this.pinned.has(newest)) return;
+    this.alerts.pop();
+    void newest.dismiss();
+  }
+
+  /** Closes every alert of the stack except the newest (and except pinned ones). */
+  removeAllAlerts(): void {
+    for (const alert of this.alerts.slice(0, -1)) {
+      if (!this.pinned.has(alert)) void alert.dismiss();
+    }
+  }
+
+  /**
+   * The consent check-box dialog for the consents the user has refused (the consumption-data consent, when
+   * listed, first). While the consumption-data box is not ticked, the boxes after it and ALLOW are disabled.
+   * ALLOW answers the list with the edited choices; DENY refuses, unless the consumption-data consent is
+   * listed: then the dialog just closes.
+   */
+  showMultipleConsentConfirmationMessage(consents: Consent[]): Promise<Consent[]> {
+    return new Promise<Consent[]>((resolve, reject) => {
+      const gate = CONSENT_PHRASES.ALLOW_GET_CONSUMPTION_DATA;
+      let disabling = false;
+      let denyAnswers = true;
+      const boxes: { consent: Consent; disabled: boolean }[] = [];
+      for (const consent of consents) {
+        if (consent.name === gate) denyAnswers = false;
+        boxes.push({ consent, disabled: disabling });
+        if (consent.name === gate) disabling = true;
+      }
+
+      let alert: Alert | undefined;
+      const inputs = (): AlertInput[] =>
+        boxes.map((box) => ({
+          type: 'checkbox',
+          label: this.translate(box.consent.name + '-summary'),
+          value: box.consent.name,
+          checked: box.consent.choice,
+          disabled: box.disabled,
+          handler: (input: AlertInput) => {
+            box.consent.choice = !!input.checked;
+            if (box.consent.name !== gate) return;
+            disabling = !input.checked;
+            if (boxes.length > 1) boxes[1].disabled = disabling;
+            if (alert) alert.inputs = inputs();
+            this.changeButtonState(disabling);
+          },
+        }));
+
+      void (async () => {
+        alert = await this.alertController.create({
+          header: this.translate(CONSENT_PHRASES.HEADER),
+          backdropDismiss: false,
+          inputs: inputs(),
+          buttons: [
+            {
+              text: this.translate(NOTIFICATION_PHRASES.DENY),
+              handler: () => {
+                if (denyAnswers) reject(new Error());
+              },
+            },
+            {
+              text: this.translate(NOTIFICATION_PHRASES.ALLOW),
+              handler: () => {
+                if (disabling) return false;
+                resolve(consents);
+                return true;
+              },
+            },
+          ],
+        });
+        this.consentAlert = alert;
+        void alert.onDidDismiss().then(() => {
+          if (this.consentAlert === alert) this.consentAlert = undefined;
+        });
+        await alert.present();
+        this.changeButtonState(disabling);
+        this.addAlertToArray(alert);
+      })();
+    });
+  }
+
+  /** Disables (true) or enables the second button (ALLOW) of the consent dialog on screen. */
+  changeButtonState(disabled: boolean): void {
+    const button = this.consentAlert?.querySelectorAll<HTMLButtonElement>('button.alert-button')[1];
+    if (!button) return;
+    button.disabled = disabled;
+    button.classList.toggle('alert-button-disabled', disabled);
+  }
+
+  /** Opens a page class as a modal; it reads `params` through `NavParams`. Resolves once it is on screen. */
+  async showModal(page: Type<unknown>, params: NavParamsRecord = {}): Promise<void> {
+    const modal = await this.modalController.create({
+      component: page,
+      injector: Injector.create({
+        providers: [{ provide: NavParams, useValue: new NavParams({ ...params }) }],
+        parent: this.injector,
+      }),
+    });
+    await modal.present();
+  }
+
+  private translate(key: string): string {
+    return this.translationPipe.transform(key);
+  }
+
+  private twoButtons(title: string, message: string, yesText: string, noText: string, pinned: boolean) {
+    return new Promise<boolean>((resolve) => {
+      void this.createAndShow(
+        {
+          header: title,
+          message,
+          buttons: [
+            { text: noText, handler: () => this.answer(resolve, false) },
+            { text: yesText, handler: () => this.answer(resolve, true) },
+          ],
+        },
+        pinned,
+      );
+    });
+  }
+
+  /** A button of a basic alert or a confirmation first closes the older alerts, then answers. */
+  private answer(resolve: (value: boolean) => void, value: boolean): void {
+    this.removeAllAlerts();
+    resolve(value);
+  }
+
+  private async createAndShow(
+    options: {
+      header: string;
+      subHeader?: string;
+      message?: string;
+      cssClass?: string;
+      inputs?: AlertInput[];
+      buttons: AlertButton[];
+    },
+    pinned = false,
+  ): Promise<void> {
+    // A tap beside an alert does not close it: an answer comes only from its buttons.
+    const alert = await this.alertController.create({ ...options, backdropDismiss: false });
+    if (pinned) this.pinned.add(alert);
+    await this.showAlert(alert);
+  }
+}

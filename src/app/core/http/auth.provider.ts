@@ -1,0 +1,111 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BuildConstants } from '../tables/build-constants';
+import { StorageKeys } from '../storage/storage-keys';
+import { UrlConstants, fillUrl } from '../tables/url-constants';
+import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/auth.model';
+import { StorageProvider } from '../storage/storage.provider';
+import { TokenClaims, TokenHelper } from './token-helper';
+
+const { ACCESS_TOKEN, REFRESH_TOKEN } = StorageKeys.AUTH_STORAGE_KEYS;
+
+/** The login state: both tokens in memory and, protected, in the store. */
+@Injectable({ providedIn: 'root' })
+export class AuthProvider {
+  private readonly http = inject(HttpClient);
+  private readonly storageProvider = inject(StorageProvider);
+
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  private refreshing?: Promise<boolean>;
+
+  loginUser(credentials: LoginCredentials): Promise<AuthResponse> {
+    const body = {
+      username: credentials.username,
+      password: credentials.password,
+      policyId: BuildConstants.POLICY_ID,
+    };
+    return firstValueFrom(this.http.post<AuthResponse>(fillUrl(UrlConstants.LOGIN_URL), JSON.stringify(body)));
+  }
+
+  saveAuth(accessToken: string | null | undefined, refreshToken: string | null | undefined): Promise<unknown> {
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    return Promise.all([
+      this.storageProvider.create(ACCESS_TOKEN, accessToken),
+      this.storageProvider.create(REFRESH_TOKEN, refreshToken),
+    ]);
+  }
+
+  async setAuth(accessToken: string | null | undefined, refreshToken: string | null | undefined): Promise<boolean> {
+    if (accessToken) {
+      void this.saveAuth(accessToken, refreshToken).catch((e: unknown) => console.error('storing the login failed', e));
+      return true;
+    }
+    await this.logout();
+    return false;
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    if (this.accessToken) return true;
+    const [access, refresh] = await Promise.all([
+      this.storageProvider.read<string>(ACCESS_TOKEN),
+      this.storageProvider.read<string>(REFRESH_TOKEN),
+    ]);
+    if (access) {
+      void this.saveAuth(access, refresh).catch((e: unknown) => console.error('storing the login failed', e));
+      return true;
+    }
+    await this.logout();
+    return false;
+  }
+
+  getToken(): string | null | undefined {
+    return this.accessToken;
+  }
+
+  getDecodedToken(): TokenClaims {
+    return TokenHelper.DecodeToken(this.accessToken);
+  }
+
+  async getUserId(): Promise<number | string> {
+    return this.getDecodedToken().userId;
+  }
+
+  async getUserRoles(): Promise<string> {
+    return this.getDecodedToken().roles;
+  }
+
+  /**
+   * Refreshes the token pair. Callers that arrive while a refresh is under way share it:
+   * the server rotates refresh tokens, so a second refresh with the same token would be refused.
+   */
+  tokenRefresh(): Promise<boolean> {
+    this.refreshing ??= this.runRefresh().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
+  }
+
+  private async runRefresh(): Promise<boolean> {
+    const answer = await this.sendRefreshTokenRequest(fillUrl(UrlConstants.REFRESH_TOKEN_URL));
+    // An answer without a new refresh token keeps the one held.
+    return this.setAuth(answer?.accessToken, answer?.refreshToken ?? this.refreshToken);
+  }
+
+  sendRefreshTokenRequest(url: string): Promise<TokenRefreshResponse> {
+    const headers = new HttpHeaders({ Authorization: 'Basic ' + (this.refreshToken ?? '') });
+    return firstValueFrom(this.http.post<TokenRefreshResponse>(url, null, { headers }));
+  }
+
+  async logout(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    const tokensRemoved = Promise.all([
+      this.storageProvider.remove(ACCESS_TOKEN),
+      this.storageProvider.remove(REFRESH_TOKEN),
+    ]);
+    await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
+    await this.storageProvider.remove(StorageKeys.CONSENT_STORAGE_KEYS.CONSENTS);
+    await tokensRemoved;
+  }
+}

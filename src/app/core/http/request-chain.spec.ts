@@ -1,0 +1,283 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { fakeJwt, storageProviders } from '../../../testing/fakes';
+import { AppVersion } from '../../platform/app-version';
+import { UrlConstants, fillUrl } from '../tables/url-constants';
+import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './app-events';
+import { AuthInterceptor } from './auth.interceptor';
+import { AuthProvider } from './auth.provider';
+import { VersionInterceptor } from './version.interceptor';
+
+const VERSION = '9.9.9';
+const api = (path: string) => location.origin + '/' + VERSION + '/service' + path;
+const REFRESH = fillUrl(UrlConstants.REFRESH_TOKEN_URL).replace('{version}', VERSION);
+const MENU = fillUrl(UrlConstants.MENU_URL);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('request chain', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let auth: AuthProvider;
+  let events: HttpErrorEvent[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: VersionInterceptor, multi: true },
+        { provide: AppVersion, useValue: { getVersionNumber: () => Promise.resolve(VERSION) } },
+        ...storageProviders(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    auth = TestBed.inject(AuthProvider);
+    events = [];
+    TestBed.inject(AppEvents).subscribe<HttpErrorEvent>(HTTP_ERROR_TOPIC, (e) => events.push(e));
+    location.hash = '';
+  });
+
+  afterEach(() => backend.verify());
+
+  async function expectOne(url: string): Promise<TestRequest> {
+    await flush();
+    return backend.expectOne(url);
+  }
+
+  it('sets the token, the JSON content type on non-GET requests, and the version', async () => {
+    await auth.saveAuth('access-1', 'refresh-1');
+    const get = firstValueFrom(http.get(MENU));
+    const getReq = await expectOne(api('/customers/3/menu'));
+    expect(getReq.request.headers.get('Authorization')).toBe('Bearer access-1');
+    expect(getReq.request.headers.has('Content-Type')).toBe(false);
+    getReq.flush([]);
+    await get;
+
+    const put = firstValueFrom(
+      http.put(fillUrl(UrlConstants.LOCATIONS_URL, { userId: 1 }), '{}', {
+        headers: new HttpHeaders({ authorization: 'Own', 'Content-Type': 'text/plain' }),
+      }),
+    );
+    const putReq = await expectOne(api('/customers/3/users/1/locations'));
+    expect(putReq.request.headers.get('Authorization')).toBe('Own');
+    expect(putReq.request.headers.get('Content-Type')).toBe('application/json');
+    putReq.flush({ status: 200 });
+    await put;
+  });
+
+  it('passes local assets with the token and an unchanged address', async () => {
+    await auth.saveAuth('access-1', 'refresh-1');
+    const done = firstValueFrom(http.get('./assets/data/country-codes.json'));
+    const req = await expectOne('./assets/data/country-codes.json');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer access-1');
+    req.flush([]);
+    await done;
+  });
+
+  it.each([
+    ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error')), { httpError: 0, customError: 0 }],
+    [
+      '500 with an HTML body',
+      (r: TestRequest) => r.flush('<html>oops</html>', { status: 500, statusText: 'x' }),
+      { httpError: 500, customError: 0 },
+    ],
+    [
+      '403 consent not agreed',
+      (r: TestRequest) => r.flush({ errorResponse: { errorCode: 2002 } }, { status: 403, statusText: 'x' }),
+      { httpError: 403, customError: 2002 },
+    ],
+    [
+      '403 without a code',
+      (r: TestRequest) => r.flush({ message: 'no' }, { status: 403, statusText: 'x' }),
+      { httpError: 403, customError: 0 },
+    ],
+    [
+      '401 invalid token',
+      (r: TestRequest) => r.flush({ errorResponse: { errorCode: 1003 } }, { status: 401, statusText: 'x' }),
+      { httpError: 401, customError: 1003 },
+    ],
+  ])('publishes the error event for %s and fails the caller', async (_name, answer, expected) => {
+    await auth.saveAuth('access-1', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU));
+    answer(await expectOne(api('/customers/3/menu')));
+    await expect(result).rejects.toBeInstanceOf(Error);
+    expect(events).toEqual([expected]);
+    backend.expectNone(REFRESH);
+  });
+
+  it('reads the error code of a byte answer', async () => {
+    await auth.saveAuth('access-1', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU, { responseType: 'blob' }));
+    const body = new Blob([JSON.stringify({ errorResponse: { errorCode: 2002 } })]);
+    (await expectOne(api('/customers/3/menu'))).flush(body, { status: 403, statusText: 'x' });
+    await expect(result).rejects.toBeInstanceOf(Error);
+    expect(events).toEqual([{ httpError: 403, customError: 2002 }]);
+  });
+
+  it('refreshes an expired token once and sends the request again with the new token', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU));
+    (await expectOne(api('/customers/3/menu'))).flush(
+      { errorResponse: { errorCode: 1001 } },
+      { status: 401, statusText: 'x' },
+    );
+
+    const refresh = await expectOne(REFRESH);
+    expect(refresh.request.method).toBe('POST');
+    expect(refresh.request.headers.get('Authorization')).toBe('Basic refresh-1');
+    expect(refresh.request.headers.get('Content-Type')).toBe('application/json');
+    refresh.flush({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+
+    const again = await expectOne(api('/customers/3/menu'));
+    expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+    // The second answer reaches the caller unchanged, with no further event or refresh.
+    again.flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+    await expect(result).rejects.toBeTruthy();
+    expect(events).toEqual([{ httpError: 401, customError: 1001 }]);
+    expect(auth.refreshToken).toBe('refresh-2');
+  });
+
+  it('shares one refresh among requests that expire together', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    const results = Array.from({ length: 10 }, (_, i) => firstValueFrom(http.get(MENU + '?n=' + i)));
+    await flush();
+    for (let i = 0; i < 10; i++) {
+      backend
+        .expectOne(api('/customers/3/menu') + '?n=' + i)
+        .flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+    }
+    (await expectOne(REFRESH)).flush({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+    await flush();
+    for (let i = 0; i < 10; i++) {
+      const again = backend.expectOne(api('/customers/3/menu') + '?n=' + i);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+      again.flush({ n: i });
+    }
+    expect(await Promise.all(results)).toEqual(Array.from({ length: 10 }, (_, n) => ({ n })));
+  });
+
+  it('does not refresh again for a request that expired after another refresh renewed the token', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    const slow = firstValueFrom(http.get(MENU + '?slow'));
+    const fast = firstValueFrom(http.get(MENU + '?fast'));
+    await flush();
+    const slowReq = backend.expectOne(api('/customers/3/menu') + '?slow');
+    backend
+      .expectOne(api('/customers/3/menu') + '?fast')
+      .flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+    (await expectOne(REFRESH)).flush({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+    (await expectOne(api('/customers/3/menu') + '?fast')).flush({});
+    await fast;
+    slowReq.flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+    const again = await expectOne(api('/customers/3/menu') + '?slow');
+    expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
+    again.flush({});
+    await slow;
+    backend.expectNone(REFRESH);
+  });
+
+  it('logs out, opens the login address and still sends again when the refresh brings no access token', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU));
+    (await expectOne(api('/customers/3/menu'))).flush(
+      { errorResponse: { errorCode: 1001 } },
+      { status: 401, statusText: 'x' },
+    );
+    (await expectOne(REFRESH)).flush({ refreshToken: 'refresh-2' });
+    const again = await expectOne(api('/customers/3/menu'));
+    expect(again.request.headers.get('Authorization')).toBe('Bearer ');
+    again.flush({ errorResponse: { errorCode: 1003 } }, { status: 401, statusText: 'x' });
+    await expect(result).rejects.toBeTruthy();
+    expect(auth.getToken()).toBeNull();
+    expect(location.hash).toBe('#/login');
+  });
+
+  it('never refreshes the refresh request itself; its failure fails the first caller', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU));
+    (await expectOne(api('/customers/3/menu'))).flush(
+      { errorResponse: { errorCode: 1001 } },
+      { status: 401, statusText: 'x' },
+    );
+    (await expectOne(REFRESH)).flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+    await expect(result).rejects.toBeTruthy();
+    backend.expectNone(REFRESH);
+    expect(events).toEqual([
+      { httpError: 401, customError: 1001 },
+      { httpError: 401, customError: 1001 },
+    ]);
+    expect(auth.getToken()).toBe('old-access');
+    expect(location.hash).toBe('');
+  });
+
+  it('fails a request without sending it when the version is not to be had', async () => {
+    TestBed.inject(AppVersion).getVersionNumber = () => Promise.reject(new Error('no version'));
+    const result = firstValueFrom(http.get(MENU));
+    await expect(result).rejects.toThrow('no version');
+    backend.expectNone(() => true);
+    expect(events).toEqual([{ httpError: 0, customError: 0 }]);
+  });
+});
+
+describe('AuthProvider', () => {
+  let auth: AuthProvider;
+  let memory: import('../../../testing/fakes').MemoryStorage;
+
+  beforeEach(async () => {
+    const { MemoryStorage } = await import('../../../testing/fakes');
+    memory = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...storageProviders(memory)],
+    });
+    auth = TestBed.inject(AuthProvider);
+  });
+
+  it('restores a stored login and then answers from memory', async () => {
+    const token = fakeJwt({ userId: 7, roles: '["USER_ADMIN"]', isConsentAgreed: true });
+    await auth.saveAuth(token, 'r');
+    const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+    expect(await fresh.isLoggedIn()).toBe(true);
+    expect(fresh.getToken()).toBe(token);
+    expect(await fresh.getUserId()).toBe(7);
+    memory.data.clear();
+    expect(await fresh.isLoggedIn()).toBe(true);
+  });
+
+  it('counts an empty stored token as logged out and clears the login data', async () => {
+    await auth.saveAuth('', 'r');
+    memory.data.set('consents', { a: 1 });
+    memory.data.set('consumption_x_2026_1_1', 1);
+    memory.data.set('locations', [1]);
+    const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+    expect(await fresh.isLoggedIn()).toBe(false);
+    await Promise.resolve();
+    expect([...memory.data.keys()]).toEqual(['locations']);
+  });
+
+  it.each([
+    ['an access token', 'a', true],
+    ['no access token', undefined, false],
+    ['an empty access token', '', false],
+  ])('setAuth with %s', async (_n, access, expected) => {
+    await auth.saveAuth('held', 'r');
+    expect(await auth.setAuth(access, 'r2')).toBe(expected);
+    expect(auth.getToken()).toBe(expected ? 'a' : null);
+  });
+
+  it('fails to decode without a token, with the empty-token text', async () => {
+    await auth.saveAuth('', '');
+    expect(() => auth.getDecodedToken()).toThrow('error from TokenHelper.DecodeToken : token not saved');
+    await auth.logout();
+    await expect(auth.getUserId()).rejects.toBeTruthy();
+  });
+});

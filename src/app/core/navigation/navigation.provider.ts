@@ -1,0 +1,223 @@
+import { EnvironmentInjector, Injectable, InjectionToken, Injector, NgZone, Type, inject } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { Subject } from 'rxjs';
+import type { PageRegistry } from './page-segments';
+import { PageNames } from './page-names';
+
+export type NavParamsRecord = Record<string, unknown>;
+
+/** The parameters a page was opened with. */
+export class NavParams {
+  constructor(readonly data: NavParamsRecord = {}) {}
+
+  get<T = unknown>(name: string): T {
+    return this.data[name] as T;
+  }
+}
+
+/** Opening a page name that the registry lacks. */
+export class UnknownPageError extends Error {
+  constructor(readonly pageName: string) {
+    super(`No page is registered under the name "${pageName}"`);
+    this.name = 'UnknownPageError';
+  }
+}
+
+/**
+ * The pages that can be opened; `AppModule` provides the app's table. Kept out of this file's
+ * imports because the pages themselves depend on this service.
+ */
+export const PAGE_REGISTRY_TOKEN = new InjectionToken<PageRegistry>('page registry', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
+export const LOGIN_HASH = '#/login';
+
+/** What the navigation service needs of a view of the stack. */
+export interface NavView {
+  component: unknown;
+  params?: NavParamsRecord;
+}
+
+/** What the navigation service needs of the `ion-nav` element. */
+export interface NavElement extends EventTarget {
+  delegate?: FrameworkDelegate;
+  push(component: unknown, componentProps?: NavParamsRecord | null): Promise<boolean>;
+  setRoot(component: unknown, componentProps?: NavParamsRecord | null): Promise<boolean>;
+  pop(): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+  getActive(): Promise<NavView | undefined>;
+  getLength(): Promise<number>;
+}
+
+export interface ActivePage {
+  name: string;
+  component: unknown;
+  params: NavParams;
+}
+
+/**
+ * Creates the pages of the stack, each with a `NavParams` of its own parameters in its injector
+ * (the parameters are not copied onto the page).
+ */
+class PageDelegate implements FrameworkDelegate {
+  private readonly views = new WeakMap<HTMLElement, FrameworkDelegate>();
+
+  constructor(
+    private readonly angularDelegate: AngularDelegate,
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+  ) {}
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    props?: NavParamsRecord,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const pageInjector = Injector.create({
+      providers: [{ provide: NavParams, useValue: new NavParams({ ...props }) }],
+      parent: this.injector,
+    });
+    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, undefined, pageInjector);
+    const element = await delegate.attachViewToDom(container, component, {}, cssClasses);
+    this.views.set(element, delegate);
+    return element;
+  }
+
+  async removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void> {
+    await this.views.get(element)?.removeViewFromDom(container, element);
+    this.views.delete(element);
+  }
+}
+
+/**
+ * The root page stack: pages are opened by page name with a flat parameter record. The address follows
+ * the active page ("#/" + its segment); setting the address to "#/login" opens the login page as root.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationProvider {
+  private readonly registry = inject(PAGE_REGISTRY_TOKEN);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  private readonly names = new Map<unknown, string>();
+  private nav?: NavElement;
+  private resolveNav!: (nav: NavElement) => void;
+  private readonly navReady = new Promise<NavElement>((resolve) => (this.resolveNav = resolve));
+  private lastView?: NavView;
+
+  /** The active page after every change of the stack. */
+  readonly pageChanges = new Subject<ActivePage | undefined>();
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('hashchange', () => this.zone.run(() => this.onAddressChange()));
+    }
+  }
+
+  /** Takes the `ion-nav` element that holds the stack; pages opened before wait for it. */
+  attach(nav: NavElement): void {
+    if (this.nav) return;
+    nav.delegate = new PageDelegate(
+      this.injector.get(AngularDelegate),
+      this.injector.get(EnvironmentInjector),
+      this.injector,
+    );
+    nav.addEventListener('ionNavDidChange', () => void this.changed());
+    this.nav = nav;
+    this.resolveNav(nav);
+  }
+
+  async push(name: string, params: NavParamsRecord = {}): Promise<void> {
+    const component = await this.resolve(name);
+    await (await this.navReady).push(component, { ...params });
+    await this.changed();
+  }
+
+  async setRoot(name: string, params: NavParamsRecord = {}): Promise<void> {
+    const component = await this.resolve(name);
+    await (await this.navReady).setRoot(component, { ...params });
+    await this.changed();
+  }
+
+  async pop(): Promise<void> {
+    await (await this.navReady).pop();
+    await this.changed();
+  }
+
+  /** Removes `removeCount` pages from position `startIndex` of the stack (0 is the root). */
+  async remove(startIndex: number, removeCount = 1): Promise<void> {
+    await (await this.navReady).removeIndex(startIndex, removeCount);
+    await this.changed();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** The number of pages on the stack. */
+  async length(): Promise<number> {
+    return this.nav ? this.nav.getLength() : 0;
+  }
+
+  async getActive(): Promise<ActivePage | undefined> {
+    const view = this.nav ? await this.nav.getActive() : undefined;
+    return view ? this.describe(view) : undefined;
+  }
+
+  /** The class of a registered page, loaded once. */
+  resolve(name: string): Promise<Type<unknown>> {
+    const entry = Object.prototype.hasOwnProperty.call(this.registry, name) ? this.registry[name] : undefined;
+    if (!entry) return Promise.reject(new UnknownPageError(name));
+    let loading = this.loaded.get(name);
+    if (!loading) {
+      loading = entry.load().then((component) => {
+        this.names.set(component, name);
+        return component;
+      });
+      loading.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, loading);
+    }
+    return loading;
+  }
+
+  private describe(view: NavView): ActivePage {
+    return {
+      name: this.names.get(view.component) ?? '',
+      component: view.component,
+      params: new NavParams(view.params),
+    };
+  }
+
+  private async changed(): Promise<void> {
+    const view = this.nav ? await this.nav.getActive() : undefined;
+    if (view === this.lastView) return;
+    this.lastView = view;
+    const active = view ? this.describe(view) : undefined;
+    this.followAddress(active);
+    this.pageChanges.next(active);
+  }
+
+  /** Writes the active page's address without adding a history entry (and without a "hashchange"). */
+  private followAddress(active: ActivePage | undefined): void {
+    const segment = active && this.registry[active.name]?.segment;
+    if (!segment || typeof history === 'undefined') return;
+    const hash = '#/' + segment;
+    if (location.hash !== hash) history.replaceState(history.state, '', hash);
+  }
+
+  private onAddressChange(): void {
+    if (location.hash === LOGIN_HASH) {
+      this.setRoot(PageNames.LOGIN_PAGE).catch((error: unknown) =>
+        console.error('opening the login page failed', error),
+      );
+      return;
+    }
+    // Other addresses open nothing: the address goes back to the active page.
+    void this.getActive().then((active) => this.followAddress(active));
+  }
+}

@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { format } from 'date-fns';
+import { LanguageProvider } from '../language/language.provider';
+import { DateFormat } from '../tables/date-format';
+import { LocaleSettings } from '../models/language.model';
+import { LocaleDateTimePipe, toDateFnsPattern } from './locale-date-time.pipe';
+import { EN_LOCALE as EN, NB_LOCALE as NB } from '../../../testing/locales';
+
+describe('toDateFnsPattern', () => {
+  it.each([
+    ['DD.MM.YYYY', 'dd.MM.yyyy'],
+    ['DD/MM/YYYY', 'dd/MM/yyyy'],
+    ['YYYY-MM-DD', 'yyyy-MM-dd'],
+    ['D. MMMM YYYY', 'd. MMMM yyyy'],
+    ['D.M.YY', 'd.M.yy'],
+    ['Do MMM', 'do MMM'],
+    ['dddd DD.MM', 'EEEE dd.MM'],
+    ['HH:mm', 'HH:mm'],
+    ['HH:mm:ss', 'HH:mm:ss'],
+    ['h:mm A', 'h:mm a'],
+  ])('%s becomes %s', (moment, dateFns) => {
+    expect(toDateFnsPattern(moment)).toBe(dateFns);
+  });
+
+  it.each([
+    ['[kl.] HH:mm', 'kl. 14:07'],
+    ['YYYY-MM-DDTHH:mm', '2025-03-05T14:07'],
+    ["DD.MM 'YY", "05.03 '25"],
+    ['[Week] W, YYYY', 'Week 10, 2025'],
+    ["[it's] D.M", "it's 5.3"],
+    ["['s] D", "'s 5"],
+  ])('keeps the text around the tokens of %s', (moment, text) => {
+    expect(format(new Date(2025, 2, 5, 14, 7), toDateFnsPattern(moment))).toBe(text);
+  });
+});
+
+describe('LocaleDateTimePipe', () => {
+  const language: { activeLocale?: LocaleSettings } = {};
+  let pipe: LocaleDateTimePipe;
+
+  beforeEach(() => {
+    language.activeLocale = NB;
+    TestBed.configureTestingModule({ providers: [{ provide: LanguageProvider, useValue: language }] });
+    pipe = TestBed.inject(LocaleDateTimePipe);
+  });
+
+  it.each<[string, LocaleSettings, string, DateFormat[], string]>([
+    // A date-only text is a local date: never a day early, whatever the time zone.
+    ['nb', NB, '2025-03-05', [DateFormat.DATE], '05.03.2025'],
+    ['en', EN, '2025-03-05', [DateFormat.DATE], '05/03/2025'],
+    ['nb', NB, '2025-03-05T14:07:00', [DateFormat.TIME], '14:07'],
+    ['nb', NB, '2025-03-05T14:07:00', [DateFormat.DATETIME], '05.03.2025 14:07'],
+    ['en', EN, '2025-12-31T23:59:00', [DateFormat.DATETIME], '31/12/2025 23:59'],
+    // The date pattern is upper-cased, so "mm" is the month here, not minutes.
+    ['date "dd.mm.yyyy"', { ...NB, date: 'dd.mm.yyyy' }, '2025-03-05T14:07:00', [DateFormat.DATE], '05.03.2025'],
+    // Without a kind the text is read with `defaultDate`.
+    ['nb', NB, '2025-03-05', [], '05.03.2025'],
+    ['defaultDate "DD/MM/YYYY"', { ...NB, defaultDate: 'DD/MM/YYYY' }, '05/03/2025', [], '05.03.2025'],
+  ])('%s: %s with %j gives %s', (_label, locale, value, kinds, text) => {
+    language.activeLocale = locale;
+    expect(pipe.transform(value, kinds)).toBe(text);
+  });
+
+  it.each<[string | null | undefined, (DateFormat | number)[]]>([
+    [null, [DateFormat.DATE]],
+    [undefined, []],
+    ['2025-03-05', [3]],
+    ['not a date', [DateFormat.DATE]],
+    ['05.03.2025', []],
+  ])('%j with %j gives nothing', (value, kinds) => {
+    expect(pipe.transform(value, kinds as DateFormat[])).toBeNull();
+  });
+
+  it('still writes a date while no locale is active', () => {
+    language.activeLocale = undefined;
+    expect(pipe.transform('2025-03-05T14:07:00', [DateFormat.DATETIME])).toBe('2025-03-05 14:07');
+  });
+});

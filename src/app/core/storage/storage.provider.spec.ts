@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { MemoryStorage, storageProviders } from '../../../testing/fakes';
+import { StorageProvider } from './storage.provider';
+
+describe('StorageProvider', () => {
+  let memory: MemoryStorage;
+  let store: StorageProvider;
+
+  beforeEach(() => {
+    memory = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: storageProviders(memory) });
+    store = TestBed.inject(StorageProvider);
+  });
+
+  it.each([
+    ['never written', undefined],
+    ['false', false],
+    ['zero', 0],
+    ['empty text', ''],
+    ['null', null],
+  ])('reads %s as null', async (_name, value) => {
+    if (value !== undefined) await store.create('k', value);
+    expect(await store.read('k')).toBeNull();
+  });
+
+  it('reads back records, lists and maps as written', async () => {
+    const value = { a: [{ id: 1, name: 'x' }], m: { consent: { id: 2, choice: true } } };
+    await store.create('locations', value);
+    expect(await store.read('locations')).toEqual(value);
+  });
+
+  it('keeps tokens and the phone number only in protected form', async () => {
+    await store.create('access-token', 'eyJ.secret.token');
+    await store.create('phone-number', '41234567');
+    await store.create('country-code', '+47');
+    expect(JSON.stringify([...memory.data.values()])).not.toMatch(/secret|41234567/);
+    expect(await store.read('access-token')).toBe('eyJ.secret.token');
+    expect(await store.read('phone-number')).toBe('41234567');
+    expect(memory.data.get('country-code')).toBe('+47');
+  });
+
+  it('reads a protected value it cannot reveal as null', async () => {
+    memory.data.set('access-token', 'plain-token-from-elsewhere');
+    expect(await store.read('access-token')).toBeNull();
+  });
+
+  it('removes by prefix, case-sensitively, and leaves the other tables', async () => {
+    for (const key of ['consumption_dashboard_2026_12_26', 'consumptionX', 'Consumption_a', 'consents', 'locations']) {
+      await store.create(key, 1);
+    }
+    expect(await store.removeKeys('consumption')).toBe(true);
+    await Promise.resolve();
+    expect([...memory.data.keys()].sort()).toEqual(['Consumption_a', 'consents', 'locations']);
+    expect(await store.removeKeys('consumption')).toBe(true);
+  });
+
+  it('treats removing a missing key as no failure', async () => {
+    await expect(store.remove('nothing')).resolves.toBeUndefined();
+  });
+});

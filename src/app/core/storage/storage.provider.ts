@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { ProtectedStore } from '../../platform/protected-store';
+import { PHONE_NUMBER_KEY, StorageKeys } from './storage-keys';
+
+/** Keys whose values rest only in protected form. */
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.AUTH_STORAGE_KEYS.ACCESS_TOKEN,
+  StorageKeys.AUTH_STORAGE_KEYS.REFRESH_TOKEN,
+  PHONE_NUMBER_KEY,
+]);
+
+/** The app's only way to the persistent key-value store. */
+@Injectable({ providedIn: 'root' })
+export class StorageProvider {
+  private readonly storage = inject(Storage);
+  private readonly protectedStore = inject(ProtectedStore);
+  private ready?: Promise<Storage>;
+
+  private store(): Promise<Storage> {
+    this.ready ??= this.storage.create();
+    return this.ready;
+  }
+
+  async create(key: string, value: unknown): Promise<void> {
+    const store = await this.store();
+    const stored = PROTECTED_KEYS.has(key) ? await this.protectedStore.protect(JSON.stringify(value)) : value;
+    await store.set(key, stored);
+  }
+
+  /** The stored value; a missing key and a value that counts as false give null. */
+  async read<T = unknown>(key: string): Promise<T | null> {
+    const store = await this.store();
+    let value: unknown = await store.get(key);
+    if (value && PROTECTED_KEYS.has(key)) {
+      const plain = typeof value === 'string' ? await this.protectedStore.reveal(value) : null;
+      value = plain === null ? null : JSON.parse(plain);
+    }
+    return value ? (value as T) : null;
+  }
+
+  update(key: string, value: unknown): Promise<void> {
+    return this.create(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    const store = await this.store();
+    await store.remove(key);
+  }
+
+  async clear(): Promise<void> {
+    const store = await this.store();
+    await store.clear();
+  }
+
+  /** Every key in the store. */
+  async keys(): Promise<string[]> {
+    const store = await this.store();
+    return store.keys();
+  }
+
+  /** Starts the removal of every key that begins with the prefix; completes when the walk is over. */
+  async removeKeys(prefix: string): Promise<boolean> {
+    const store = await this.store();
+    const keys = await store.keys();
+    for (const key of keys) {
+      if (key.startsWith(prefix)) void store.remove(key);
+    }
+    return true;
+  }
+}

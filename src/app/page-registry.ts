@@ -1,0 +1,41 @@
+import { PageRegistry, pageEntry } from './core/navigation/page-segments';
+
+/**
+ * The pages that can be opened, by page name; a page's address is "#/" + its segment and its code is
+ * loaded when it is first opened. A page joins the table when it is built, e.g.
+ * `LoginPage: pageEntry('LoginPage', () => import('./account/login/login.page').then((m) => m.LoginPage))`.
+ */
+export const PAGE_REGISTRY: PageRegistry = {
+  LoginPage: pageEntry('LoginPage', () => import('./account/login/login.page').then((m) => m.LoginPage)),
+  WelcomePage: pageEntry('WelcomePage', () => import('./home/welcome/welcome.page').then((m) => m.WelcomePage)),
+  SubmenuPage: pageEntry('SubmenuPage', () => import('./home/submenu/submenu.page').then((m) => m.SubmenuPage)),
+  ResetPasswordPage: pageEntry('ResetPasswordPage', () =>
+    import('./account/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  ),
+  RegisterPage: pageEntry('RegisterPage', () => import('./account/register/register.page').then((m) => m.RegisterPage)),
+  ConsentPage: pageEntry('ConsentPage', () => import('./account/consent/consent.page').then((m) => m.ConsentPage)),
+  ChangePasswordPage: pageEntry('ChangePasswordPage', () =>
+    import('./account/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ),
+  ConsentAfterLoginPage: pageEntry('ConsentAfterLoginPage', () =>
+    import('./account/consent-after-login/consent-after-login.page').then((m) => m.ConsentAfterLoginPage),
+  ),
+  DashboardPage: pageEntry('DashboardPage', () =>
+    import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  ),
+  KWHConsumptionPage: pageEntry('KWHConsumptionPage', () =>
+    import('./usage/kwh-consumption/kwh-consumption.page').then((m) => m.KWHConsumptionPage),
+  ),
+  BillExplanationPage: pageEntry('BillExplanationPage', () =>
+    import('./usage/bill-explanation/bill-explanation.page').then((m) => m.BillExplanationPage),
+  ),
+  NextDayPredictionPage: pageEntry('NextDayPredictionPage', () =>
+    import('./usage/next-day-prediction/next-day-prediction.page').then((m) => m.NextDayPredictionPage),
+  ),
+  SpotPricePage: pageEntry('SpotPricePage', () =>
+    import('./usage/spot-price/spot-price.page').then((m) => m.SpotPricePage),
+  ),
+  PowerSavingsTipsPage: pageEntry('PowerSavingsTipsPage', () =>
+    import('./usage/power-savings-tips/power-savings-tips.page').then((m) => m.PowerSavingsTipsPage),
+  ),
+};

@@ -1,0 +1,150 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowForward, trendingDown, trendingUp } from 'ionicons/icons';
+import { reportUnexpected } from '../consumption/failures';
+import { LocationBlockComponent } from '../consumption/location-block.component';
+import { AuthProvider } from '../../core/http/auth.provider';
+import { ConsumptionProvider } from '../consumption.provider';
+import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { DateHelper } from '../../core/date-helper';
+import { BillExplanationReport, NextDayPrediction } from '../consumption.model';
+import { LocationSummary } from '../../settings/location.model';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
+import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import {
+  BILL_EXPLANATION_PHRASES,
+  NOTIFICATION_PHRASES,
+  PREDICTIONS_PHRASES,
+} from '../../core/language/translation-keys';
+import { BaseLocationPage } from '../base-location-page';
+import { PredictionAmounts, Trend, mergePrediction, trend } from './prediction-trend';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+
+export const TREND_ICONS: Readonly<Record<Trend, string>> = {
+  rise: 'trending-up',
+  equal: 'arrow-forward',
+  fall: 'trending-down',
+};
+
+/** Tomorrow's predicted cost beside today's and yesterday's, and the current month's bill. */
+@Component({
+  selector: 'page-prediction',
+  templateUrl: './next-day-prediction.page.html',
+  styleUrls: ['./next-day-prediction.page.scss'],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonIcon,
+    LocationBlockComponent,
+    TranslationPipe,
+    RoundupValuePipe,
+    LocaleCurrencyPipe,
+  ],
+})
+export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
+  readonly TRANSLATION = PREDICTIONS_PHRASES;
+  readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly BILL_EXPLANATION_PHRASES = BILL_EXPLANATION_PHRASES;
+  readonly TREND_ICONS = TREND_ICONS;
+  override HELP_DOC_TITLE = 'prediction';
+
+  prediction_report?: NextDayPrediction | null;
+  bill_explain_report?: BillExplanationReport;
+  toDay?: number;
+  tomorrow?: number;
+  yesterday?: number;
+  dayBeforeYesterday?: number;
+
+  private readonly consumptionProvider = inject(ConsumptionProvider);
+  private readonly authProvider = inject(AuthProvider);
+  /** Only the answers of the latest load are shown. */
+  private loadTicket = 0;
+
+  constructor() {
+    super(inject(NavigationProvider), inject(NavParams));
+    addIcons({ trendingUp, trendingDown, arrowForward });
+  }
+
+  get tomorrowTrend(): Trend {
+    return trend(this.tomorrow, this.toDay);
+  }
+
+  get yesterdayTrend(): Trend {
+    return trend(this.yesterday, this.dayBeforeYesterday);
+  }
+
+  get todayTrend(): Trend {
+    return trend(this.toDay, this.yesterday);
+  }
+
+  ngOnInit(): void {
+    void this.onLoad().catch(reportUnexpected('loading the prediction failed'));
+  }
+
+  async onLoad(): Promise<void> {
+    await this.messageProvider.showLoadingScreen('');
+    try {
+      await this.readLocationList();
+    } catch (error) {
+      this.messageProvider.closeLoadingScreen();
+      throw error;
+    }
+    const first = this.locationList[0];
+    // Without a stored location there is nothing to ask for.
+    if (!first) {
+      this.messageProvider.closeLoadingScreen();
+      return;
+    }
+    await this.loadPrediction(first);
+  }
+
+  /** Makes the location the active one and loads its prediction, then the current month's bill. */
+  async loadPrediction(location: LocationSummary): Promise<void> {
+    const ticket = ++this.loadTicket;
+    const latest = () => ticket === this.loadTicket;
+    this.activeLocationImg = location.imageUrl;
+    this.activeLocationId = location.locationId;
+    const locationId = location.locationId;
+    try {
+      const userId = await this.authProvider.getUserId();
+      const prediction = await this.consumptionProvider.getNextDayPredictions(userId, locationId);
+      if (!latest()) return;
+      this.showPrediction(prediction);
+      const { year, month } = DateHelper.getCurrentDate();
+      const bill = await this.consumptionProvider.getBillExplainReport(userId, locationId, year, month);
+      if (latest()) this.bill_explain_report = bill;
+    } catch (error) {
+      reportUnexpected('loading the prediction failed')(error);
+    } finally {
+      this.messageProvider.closeLoadingScreen();
+    }
+  }
+
+  selectLocation(location: LocationSummary): void {
+    void this.messageProvider
+      .showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS))
+      .then(() => {
+        if (this.chooseLocation(location)) return this.loadPrediction(location);
+        this.messageProvider.closeLoadingScreen();
+        return undefined;
+      })
+      .catch(reportUnexpected('changing the location failed'));
+  }
+
+  private showPrediction(answer: NextDayPrediction | null): void {
+    this.prediction_report = answer;
+    const held: PredictionAmounts = {
+      today: this.toDay,
+      tomorrow: this.tomorrow,
+      yesterday: this.yesterday,
+      dayBeforeYesterday: this.dayBeforeYesterday,
+    };
+    const amounts = mergePrediction(held, answer);
+    this.toDay = amounts.today;
+    this.tomorrow = amounts.tomorrow;
+    this.yesterday = amounts.yesterday;
+    this.dayBeforeYesterday = amounts.dayBeforeYesterday;
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { reportUnexpected } from '../consumption/failures';
+import { AuthProvider } from '../../core/http/auth.provider';
+import { LocationProvider } from '../../settings/location.provider';
+import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { SpotPriceProvider } from '../spot-price.provider';
+import { ApiStatus } from '../../core/tables/api-status';
+import { BasePage } from '../../core/base/base-page';
+import { DateHelper } from '../../core/date-helper';
+import { DateFormat } from '../../core/tables/date-format';
+import { HourlyPrice } from '../spot-price.model';
+import { PageNames } from '../../core/navigation/page-names';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
+import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { SPOT_PRICES_PHRASES } from '../../core/language/translation-keys';
+import { currentHourEntry } from './current-hour';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+
+/** Today's hourly spot prices of the customer's first location, with the cheapest, current and dearest hour. */
+@Component({
+  selector: 'page-spot-price',
+  templateUrl: './spot-price.page.html',
+  styleUrls: ['./spot-price.page.scss'],
+  imports: [PageHeaderComponent, IonContent, TranslationPipe, LocaleCurrencyPipe],
+})
+export class SpotPricePage extends BasePage implements OnInit {
+  readonly TRANSLATION = SPOT_PRICES_PHRASES;
+
+  hourlySpotPrices?: HourlyPrice[];
+  maxSpotPrice?: HourlyPrice;
+  minSpotPrice?: HourlyPrice;
+  currentPrice?: number;
+  currentHour?: number | string;
+  /** Position of the current hour in `hourlySpotPrices`. */
+  currentHourIndex?: number;
+  /** Today in the locale's date format (the phone's local date). */
+  readonly currentDate: string;
+
+  private readonly spotPriceProvider = inject(SpotPriceProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly locationProvider = inject(LocationProvider);
+  private readonly localeDatetimePipe = inject(LocaleDateTimePipe);
+
+  constructor() {
+    super(inject(NavigationProvider), inject(NavParams));
+    this.currentDate = this.localeDatetimePipe.transform(new Date().toISOString(), [DateFormat.DATE]) ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.getSpotPrices().catch(reportUnexpected('loading the spot prices failed'));
+  }
+
+  async getSpotPrices(): Promise<void> {
+    const userId = await this.authProvider.getUserId();
+    const locations = await this.locationProvider.loadLocationNames(userId);
+    const first = Array.isArray(locations) ? locations[0] : undefined;
+    if (!first) return;
+    const answer = await this.spotPriceProvider.getSpotPrices(first.locationId);
+    if (answer?.status === ApiStatus.DATA_NOT_FOUND) {
+      await this.messageProvider.showBasicAlert(
+        SPOT_PRICES_PHRASES.NO_SPOT_PRICES_TITLE,
+        SPOT_PRICES_PHRASES.NO_SPOT_PRICES_MESSAGE,
+      );
+      await this.navCtrl.setRoot(PageNames.WELCOME_PAGE);
+      return;
+    }
+    if (answer?.status !== ApiStatus.OK) return;
+    const hour = DateHelper.getCurrentHours().hours;
+    this.hourlySpotPrices = Array.isArray(answer.hourlyPrices) ? answer.hourlyPrices : [];
+    this.maxSpotPrice = answer.max;
+    this.minSpotPrice = answer.min;
+    const current = currentHourEntry(this.hourlySpotPrices, hour);
+    if (current) {
+      this.currentPrice = current.price;
+      this.currentHour = current.hour;
+      this.currentHourIndex = hour;
+    }
+  }
+}
