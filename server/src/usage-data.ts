@@ -269,6 +269,9 @@ const addTotals = (a: Totals, b: Totals): Totals => ({
 });
 const NO_USE: Totals = { wh: 0, ore: 0, averageWh: 0 };
 
+/** How many hours of the series have been computed (the work the kept totals save). */
+export const usageWork = { hours: 0 };
+
 /** Days kept per location before the cache starts again (far more than a report ever reads). */
 const MAX_CACHED_DAYS = 20_000;
 
@@ -294,6 +297,7 @@ class LocationSeries {
     const base = inUse
       ? (use.baseFixed + use.basePerM2 * profile.floorSpace) * (1 - 0.15 * seasonWave(dayNo)) * weekend
       : CABIN_STANDBY_WH;
+    usageWork.hours += 24;
     return HEAT_SHARES.map((heatShare, hour) => {
       const average = heating * heatShare + base * LOAD_SHARES[hour];
       const wh = Math.round(average * profile.efficiency * (0.8 + 0.4 * unit(profile.locationId, dayNo, hour)));

@@ -17,6 +17,7 @@ import {
   weekStartDay,
   weeklyReport,
   yearlyReport,
+  usageWork,
   type Clock,
 } from '../src/usage-data';
 
@@ -198,5 +199,36 @@ describe('the demo homes', () => {
       .sort((a, b) => a[0] - b[0]);
     expect(houses.length).toBeGreaterThan(1);
     expect(houses.map(([, kwh]) => kwh)).toEqual([...houses.map(([, kwh]) => kwh)].sort((a, b) => a - b));
+  });
+});
+
+describe('kept totals', () => {
+  /** The hours of the series a call computes. */
+  const hoursComputedBy = (call: () => unknown) => {
+    const before = usageWork.hours;
+    call();
+    return usageWork.hours - before;
+  };
+  // Each step is measured against the one before it, whatever other tests have kept already.
+  const clock = clockAt(new Date('2026-07-15T12:30:00Z'));
+
+  it('answers a yearly report again from the day and month totals: only today is split by the hour', () => {
+    hoursComputedBy(() => yearlyReport(901, clock, 2026, true));
+    expect(hoursComputedBy(() => yearlyReport(901, clock, 2026, true))).toBe(24);
+    // Past years are whole months: nothing to compute once they are kept.
+    expect(hoursComputedBy(() => yearlyReport(901, clock, 2025, true))).toBeLessThanOrEqual(365 * 24);
+    expect(hoursComputedBy(() => yearlyReport(901, clock, 2025, true))).toBe(0);
+    expect(hoursComputedBy(() => monthlyReport(901, clock, 2025, 3))).toBe(0);
+  });
+
+  it('keeps totals that do not depend on the clock: a later "now" reuses them and agrees with them', () => {
+    const july = yearlyReport(901, clock, 2025, true);
+    const later = clockAt(new Date('2026-08-20T08:00:00Z'));
+    expect(hoursComputedBy(() => yearlyReport(901, later, 2025, true))).toBe(0);
+    expect(yearlyReport(901, later, 2025, true).expectedInvoice).toBe(july.expectedInvoice);
+    // Measured and predicted follow the new "now": July is measured now, in full.
+    const thisYear = yearlyReport(901, later, 2026, true);
+    expect(thisYear.graphData[6].invoicePredicted).toBe(0);
+    expect(thisYear.graphData[6].invoiceHistory).toBe(monthlyReport(901, later, 2026, 7).expectedInvoice);
   });
 });
