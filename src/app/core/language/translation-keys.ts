@@ -111,6 +111,14 @@ export const ERROR_PHRASES = {
   NETWORK_ERROR: 'error.network-error',
 } as const;
 
+/** Names of buttons that show only a picture, read out by screen readers. */
+export const ACCESSIBILITY_PHRASES = {
+  PREVIOUS_PERIOD: 'accessibility.previous-period',
+  NEXT_PERIOD: 'accessibility.next-period',
+  LOCATION_PICTURE: 'accessibility.location-picture',
+  SHOW_PASSWORD: 'accessibility.show-password',
+} as const;
+
 export const HELP_PHRASES = {
   HEADER: 'help.header',
 } as const;

@@ -19,6 +19,7 @@ import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import {
+  ACCESSIBILITY_PHRASES,
   BILL_EXPLANATION_PHRASES,
   MONTH_NAMES_PHRASES,
   NOTIFICATION_PHRASES,
@@ -52,6 +53,7 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
   readonly TRANSLATION = BILL_EXPLANATION_PHRASES;
   readonly MONTH_NAMES_PHRASES = MONTH_NAMES_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
   override HELP_DOC_TITLE = 'bill-explain';
 
   readonly url = UrlConstants.BILL_EXPLANATION_DOCUMENT_URL;

@@ -10,7 +10,12 @@ import { DateFormat } from '../../core/tables/date-format';
 import { ConsumptionReport, ConsumptionType, DifferenceDirection } from '../consumption.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
-import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import {
+  ACCESSIBILITY_PHRASES,
+  DASHBOARD_PHRASES,
+  MONTH_NAMES_PHRASES,
+  NOTIFICATION_PHRASES,
+} from '../../core/language/translation-keys';
 import { reportUnexpected } from './failures';
 import { buildCostChartData, createCostChartConfig, destroyCostChart, loadChartDrawing } from './cost-chart';
 import { DayPeriod, LatestRequest, PeriodKind, canStepForward, isCurrentPeriod, noPreviousPeriodData } from './period';
@@ -33,6 +38,7 @@ export function isoDay({ year, month, day }: DayPeriod): string {
 export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnInit, OnDestroy {
   readonly TRANSLATION = DASHBOARD_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
   readonly MONTH_NAMES_PHRASES = MONTH_NAMES_PHRASES;
   readonly valueDifference = DifferenceDirection;
 
