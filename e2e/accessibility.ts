@@ -9,7 +9,7 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
-      .getAnimations({ subtree: true } as GetAnimationsOptions)
+      .getAnimations()
       .every(
         (animation) =>
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,

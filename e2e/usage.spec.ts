@@ -238,11 +238,11 @@ test.describe('kWh consumption', () => {
     const kwh = await openKwh(page, standIn);
     await expect(kwh.locator('.average-value .value-figure')).toHaveText(/^\d[\d,]*$/);
     await expect(kwh.locator('.chart-legend li')).toHaveText([
-      'Oppvarmi',
-      'Varmtvann',
-      'Belysning',
-      'Kjøl/frys',
-      'Vask',
+      'Heating',
+      'Hot water',
+      'Lighting',
+      'Fridge and freezer',
+      'Washing',
     ]);
     await swipe(page, kwh.locator('.value-panel'), 'left');
     await swipe(page, kwh.locator('.picture-panel'), 'right');

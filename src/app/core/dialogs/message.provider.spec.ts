@@ -77,7 +77,7 @@ describe('MessageProvider', () => {
       const finishPageChange = () => navigation.pageChanges.next(undefined);
       beforeEach(() => (navigation = TestBed.inject(NavigationProvider)));
 
-      it("a close called before a page change leaves the indicator the new page opens within the 100 ms", async () => {
+      it('a close called before a page change leaves the indicator the new page opens within the 100 ms', async () => {
         await messages.showLoadingScreen('');
         messages.closeLoadingScreen();
         beginPageChange();

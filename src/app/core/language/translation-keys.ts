@@ -119,6 +119,26 @@ export const ACCESSIBILITY_PHRASES = {
   SHOW_PASSWORD: 'accessibility.show-password',
 } as const;
 
+/** A load that failed, with the offer to try again. */
+export const LOAD_PHRASES = {
+  FIGURES_FAILED: 'load.figures-failed',
+  TRY_AGAIN: 'load.try-again',
+} as const;
+
+/** The parts of a typical home's power use, named in the kWh page's legend. */
+export const KWH_LEGEND_PHRASES = {
+  HEATING: 'consumption.legend-heating',
+  HOT_WATER: 'consumption.legend-hot-water',
+  LIGHTING: 'consumption.legend-lighting',
+  FRIDGE_FREEZER: 'consumption.legend-fridge-freezer',
+  WASHING: 'consumption.legend-washing',
+} as const;
+
+/** Singular forms beside the plural texts of the usage pages. */
+export const USAGE_SINGULAR_PHRASES = {
+  DAY_LEFT: 'bill-explanation.day-left-label',
+} as const;
+
 export const HELP_PHRASES = {
   HEADER: 'help.header',
 } as const;

@@ -58,6 +58,8 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   userId?: number | string;
   /** The report on screen; none before the first answer. */
   report?: ConsumptionReport;
+  /** The first report could not be loaded: the view offers to try again instead of figures. */
+  loadFailed = false;
   currentChart?: Chart | null;
 
   /** The period asked for and the period shown. */
@@ -153,7 +155,8 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
    */
   async generateReport(period: P = this.selectedDate): Promise<void> {
     let indicatorShown = false;
-    await this.loads.load(
+    this.loadFailed = false;
+    const outcome = await this.loads.load(
       period,
       async () => {
         this.userId = await this.authProvider.getUserId();
@@ -169,6 +172,13 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
       },
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
+    // A failed step keeps the figures of the period on screen; with none, the view says the load failed.
+    if (outcome === 'failed' && !this.report) this.loadFailed = true;
+  }
+
+  /** Loads the period on screen once more, after a failed load. */
+  retry(): Promise<void> {
+    return this.generateReport();
   }
 
   /**
