@@ -190,11 +190,13 @@ export class MessageProvider {
     resendKey: string,
     inputType: string,
     subTitle = '',
+    message?: string,
   ): Promise<ConfirmCodePromptResult> {
     return new Promise((resolve) => {
       void this.createAndShow({
         header: this.translate(titleKey),
         subHeader: subTitle,
+        ...(message ? { message } : {}),
         cssClass: 'custom-alert',
         inputs: [{ name: inputName, type: inputType as AlertInput['type'], placeholder }],
         buttons: [

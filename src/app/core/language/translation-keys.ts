@@ -95,6 +95,12 @@ export const CONFIRMATION_PHRASES = {
   PACKAGE_VALUE_NOT_DEFINED: 'confirm.package-value-not-defined',
 } as const;
 
+/** The short confirmation after a correct phone-number code. */
+export const PHONE_CONFIRMED_PHRASES = {
+  TITLE: 'confirm.phone-confirmed-title',
+  MESSAGE: 'confirm.phone-confirmed-message',
+} as const;
+
 export const CONSENT_PHRASES = {
   HEADER: 'consent-data.header',
   PARAGRAPH: 'consent-data.paragraph',
