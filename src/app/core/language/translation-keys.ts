@@ -145,6 +145,12 @@ export const USAGE_SINGULAR_PHRASES = {
   DAY_LEFT: 'bill-explanation.day-left-label',
 } as const;
 
+/** What a form says before and after a send that cannot go. */
+export const FORM_HINT_PHRASES = {
+  PASSWORD_RULES: 'form-hint.password-rules',
+  AGREE_FIRST: 'form-hint.agree-first',
+} as const;
+
 export const HELP_PHRASES = {
   HEADER: 'help.header',
 } as const;
