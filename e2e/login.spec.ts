@@ -104,7 +104,8 @@ test.describe('a login that does not get through shows only its own alert', () =
       await typeNumber(page, KARI.number);
       const login = loginPage(page);
       await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
-      await standIn.fault({ path: '/auth/customers/3/login', kind, times: 1 });
+      // Unlimited: the browser may send a request again once when its connection is dropped.
+      await standIn.fault({ path: '/auth/customers/3/login', kind });
       await input(login, 'password-input').fill(DEMO_PASSWORD);
       await login.locator('.next-button').click();
       await expect(newestAlert(page)).toContainText(title);
