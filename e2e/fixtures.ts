@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** The stand-in's test hooks. */
 export class StandIn {
@@ -68,7 +69,7 @@ export function undeclaredErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; axeAtEnd: boolean; lastScreen: void }>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {
@@ -84,6 +85,18 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
       const errors = watchConsole(page);
       await use(errors);
       expect(undeclaredErrors(errors), 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The screen a test ends on is checked with axe-core too (a test that opens no page is left alone).
+  axeAtEnd: [true, { option: true }],
+  lastScreen: [
+    async ({ page, axeAtEnd }, use, testInfo) => {
+      await use();
+      if (!axeAtEnd || testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') {
+        return;
+      }
+      await expectAccessible(page, 'the screen the test ends on');
     },
     { auto: true },
   ],

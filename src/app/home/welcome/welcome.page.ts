@@ -35,7 +35,9 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     // The gate has set `phoneNo` by the time it asks for the prompt.
-    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle));
+    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle, then) =>
+      this.confirmUser(page, subTitle, then),
+    );
   }
 
   /** The stored country code and number of the last tap, sent with confirmation codes. */
@@ -75,8 +77,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     return this.gate.goToPage({ name: tile.name, page: tile.navigation });
   }
 
-  confirmUser(page?: string, subTitle?: string): void {
-    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle });
+  confirmUser(page?: string, subTitle?: string, then?: () => void): void {
+    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle, then });
   }
 
   redirectAfterConsent(page: string): Promise<void> {
