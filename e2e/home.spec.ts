@@ -13,7 +13,7 @@ const AMOUNT = /^\d{1,3}(,\d{3})* NOK$/;
 /** The amount's colour by the tile's trend class. */
 const TREND_COLOURS: Record<string, string> = {
   'val-up': 'rgb(214, 40, 40)',
-  'val-down': 'rgb(42, 157, 72)',
+  'val-down': 'rgb(46, 125, 50)',
   'val-right': 'rgb(29, 53, 87)',
 };
 
