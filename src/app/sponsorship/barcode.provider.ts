@@ -57,14 +57,14 @@ export class BarcodeProvider {
 
   private read(): Promise<string | undefined> {
     return new Promise<string | undefined>((resolve) => {
-      let subscription: Subscription | undefined;
+      const subscription = new Subscription();
       let ended = false;
       const removeBackAction = this.platform.registerBackButtonAction(() => this.closeScanner(), SCANNER_BACK_PRIORITY);
       const reading: Reading = {
         finish: (text) => {
           if (ended) return;
           ended = true;
-          subscription?.unsubscribe();
+          subscription.unsubscribe();
           this.scanner.stop();
           removeBackAction();
           appRoot().classList.remove(TRANSPARENT_BODY);
@@ -76,11 +76,13 @@ export class BarcodeProvider {
       this.scanner.show().catch((error: unknown) => console.error('the camera preview could not be shown', error));
       appRoot().classList.add(TRANSPARENT_BODY);
       // A failed scan reads nothing more; the screen stays see-through until the user closes it.
-      subscription = this.scanner.scan().subscribe({
-        next: (text) => reading.finish(text),
-        error: (error: unknown) => console.error('reading the camera failed', error),
-      });
-      if (ended) subscription.unsubscribe();
+      // Added to a closed subscription (a code read at once), the scan ends straight away.
+      subscription.add(
+        this.scanner.scan().subscribe({
+          next: (text) => reading.finish(text),
+          error: (error: unknown) => console.error('reading the camera failed', error),
+        }),
+      );
     });
   }
 }
