@@ -79,8 +79,6 @@ describe('sponsor figures and claims', () => {
 });
 
 describe('organizations and donations', () => {
-  const names = (list: { name: string }[]) => list.map((o) => o.name);
-
   it.each([
     ['?pageNo=1&pageSize=4&packageType=CHARITY', 4],
     ['?pageNo=2&pageSize=4&packageType=CHARITY', 2],
