@@ -44,3 +44,6 @@ export class PagedList<T> {
     }
   }
 }
+
+/** What a list needs of its infinite-scrolling control. */
+export type ScrollControl = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
