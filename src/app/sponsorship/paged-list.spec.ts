@@ -45,6 +45,16 @@ describe('PagedList', () => {
     expect([list.pageNo, list.pageSize, list.last]).toEqual([1, 4, []]);
   });
 
+  it('is busy while a load is under way', async () => {
+    const list = new PagedList<number>();
+    let release!: (value: number[]) => void;
+    const loading = list.load(() => new Promise((resolve) => (release = resolve)));
+    expect(list.busy).toBe(true);
+    release(page(4));
+    await loading;
+    expect(list.busy).toBe(false);
+  });
+
   it('a failed later page is asked for again by the next scroll', async () => {
     const list = new PagedList<number>();
     await list.load(async () => page(4));

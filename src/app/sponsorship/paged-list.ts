@@ -11,6 +11,12 @@ export class PagedList<T> {
   /** The entries of the last answer taken. */
   last: T[] = [];
   private generation = 0;
+  private pending = 0;
+
+  /** A load is under way: the end of the list is not reached yet. */
+  get busy(): boolean {
+    return this.pending > 0;
+  }
 
   /** Starts again from page 1; loads still under way will be dropped. */
   restart(): void {
@@ -33,6 +39,7 @@ export class PagedList<T> {
   async load(fetch: (pageNo: number, pageSize: number) => Promise<T[] | null | undefined>): Promise<T[] | undefined> {
     const generation = this.generation;
     const pageNo = this.pageNo;
+    this.pending++;
     try {
       const answer = await fetch(pageNo, this.pageSize);
       if (generation !== this.generation) return undefined;
@@ -41,6 +48,8 @@ export class PagedList<T> {
     } catch (error) {
       if (generation === this.generation && pageNo > 1) this.pageNo = pageNo - 1;
       throw error;
+    } finally {
+      this.pending--;
     }
   }
 }

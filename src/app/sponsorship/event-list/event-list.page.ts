@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import {
   IonContent,
   IonHeader,
@@ -33,7 +33,6 @@ import { EventTileComponent } from './event-tile.component';
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ReactiveFormsModule,
     TranslationPipe,
   ],
 })
@@ -43,6 +42,7 @@ export class EventListPage extends BaseSearchPage implements OnInit {
 
   @ViewChild('events', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonContent) content?: IonContent;
 
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
@@ -93,24 +93,33 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   }
 
   loadMore(control: ScrollControl): void {
+    // An emptied list (a search on its way) reaches its end at once: that is no end of the results.
+    if (this.paging.busy) {
+      void control.complete();
+      return;
+    }
     if (this.paging.next()) {
       this.load(control);
     } else {
-      control.disabled = true;
-      void control.complete();
+      // Completed first, so the control fires again once a search has switched it on.
+      void control.complete().then(() => (control.disabled = true));
     }
   }
 
   override searchItems(): void {
     super.searchItems();
     if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+    // The new list starts at its top, where scrolling down can reach its end again.
+    void this.content?.scrollToTop(0);
     this.paging.restart();
     this.container.clear();
     this.load();
   }
 
-  /** Enter searches at once; any other key restarts the delay. */
+  /** Every key release takes the field's text as typed; Enter searches at once, any other key restarts the delay. */
   onKeyup(event: KeyboardEvent): void {
+    const field = event.target;
+    if (field instanceof HTMLInputElement) this.eventForm.controls.keyword.setValue(field.value);
     if (event.key === 'Enter') this.searchItems();
     else this.searchTrigger(event);
   }

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, forwardRef, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import {
   IonContent,
   IonHeader,
@@ -32,7 +32,6 @@ import { OrganizationTileComponent } from './organization-tile.component';
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ReactiveFormsModule,
     TranslationPipe,
   ],
   providers: [{ provide: ORGANIZATION_LIST_HOST, useExisting: forwardRef(() => OrganizationListPage) }],
@@ -53,6 +52,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
 
   @ViewChild('organizations', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonContent) content?: IonContent;
 
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
@@ -109,11 +109,16 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
 
   /** The end of the list is in view: the next page, or no more scrolling when the last page was not full. */
   loadMore(control: ScrollControl): void {
+    // An emptied list (a search on its way) reaches its end at once: that is no end of the results.
+    if (this.paging.busy) {
+      void control.complete();
+      return;
+    }
     if (this.paging.next()) {
       this.load(control);
     } else {
-      control.disabled = true;
-      void control.complete();
+      // Completed first, so the control fires again once a search has switched it on.
+      void control.complete().then(() => (control.disabled = true));
     }
   }
 
@@ -121,6 +126,8 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   override searchItems(): void {
     super.searchItems();
     if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+    // The new list starts at its top, where scrolling down can reach its end again.
+    void this.content?.scrollToTop(0);
     this.paging.restart();
     this.container.clear();
     this.tileCount = 0;
@@ -128,8 +135,10 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
     this.load();
   }
 
-  /** Enter searches at once; any other key restarts the delay. */
+  /** Every key release takes the field's text as typed; Enter searches at once, any other key restarts the delay. */
   onKeyup(event: KeyboardEvent): void {
+    const field = event.target;
+    if (field instanceof HTMLInputElement) this.organizationForm.controls.keyword.setValue(field.value);
     if (event.key === 'Enter') this.searchItems();
     else this.searchTrigger(event);
   }
