@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EVENT_CODES } from '../data/sponsorship';
 import { sponsorStore } from '../src/sponsor-store';
 import { api, bearer, KARI, makeApp, OLA, tokensOf } from './helpers';
 
@@ -195,5 +196,27 @@ describe('events', () => {
     ['?pageSize=4', 4],
   ])('pages and searches %s: %i', async (query, count) => {
     expect(await json('GET', '/events' + query)).toHaveLength(count);
+  });
+});
+
+describe('the demo event codes', () => {
+  it.each([
+    ['HESMOR-EVT-FAMILIELOP', 200],
+    ['HESMOR-EVT-MARKED', 8003],
+    ['HESMOR-EVT-CUPEN', 8000],
+    ['HESMOR-EVT-AVLYST', 8001],
+    ['HESMOR-NOT-AN-EVENT', 8002],
+  ])('%s answers Kari with %i, as the demo page says', async (code, status) => {
+    expect(DEMO_EVENT_CODES.map((c) => c.code)).toContain(code);
+    expect((await json('PUT', '/users/1/events/earned-package', kari, { qrCode: code })).status).toBe(status);
+  });
+
+  it('are drawn as QR codes on the demo outbox page', async () => {
+    const res = await app.inject({ url: '/demo/outbox' });
+    expect(res.statusCode).toBe(200);
+    const svgs = res.body.match(/<svg [^>]*viewBox/g) ?? [];
+    expect(svgs).toHaveLength(DEMO_EVENT_CODES.length);
+    for (const { code } of DEMO_EVENT_CODES) expect(res.body).toContain(`<strong>${code}</strong>`);
+    expect(res.body).not.toMatch(/<img|<script/);
   });
 });
