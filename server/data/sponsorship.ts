@@ -171,6 +171,8 @@ export const REMOVED_EVENT_CODES: readonly string[] = ['HESMOR-EVT-AVLYST'];
 /** The codes the README and the demo page show, with what a claim of each gives the demo customer. */
 export const DEMO_EVENT_CODES: readonly { code: string; what: string }[] = [
   { code: 'HESMOR-EVT-FAMILIELOP', what: 'a running event: 2 club packages (once per customer)' },
+  { code: 'HESMOR-EVT-KONSERT', what: 'an event still to come: 2 charity packages' },
+  { code: 'HESMOR-EVT-SKIDAG', what: 'an event still to come: 3 club packages' },
   { code: 'HESMOR-EVT-MARKED', what: 'already claimed by Kari: "Already received"' },
   { code: 'HESMOR-EVT-CUPEN', what: 'an event that has ended: "Event ended"' },
   { code: 'HESMOR-EVT-AVLYST', what: 'an event that was called off: "Event not found"' },
