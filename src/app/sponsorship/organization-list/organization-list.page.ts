@@ -49,6 +49,11 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   tileCount = 0;
   /** An answer of the current list has arrived. */
   listLoaded = false;
+  /**
+   * The search field belongs to a list with organizations; once shown it stays while a search is on its way
+   * or a keyword is set, so the field is never taken away from under the user's fingers.
+   */
+  searchShown = false;
 
   @ViewChild('organizations', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
@@ -92,9 +97,10 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   async loadOrganizationList(control?: ScrollControl): Promise<void> {
     const kind = this.packageType;
     if (!kind) return;
+    const keyword = this.keyword;
     try {
       const page = await this.paging.load((pageNo, pageSize) =>
-        this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, this.keyword),
+        this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, keyword),
       );
       if (!page) return;
       for (const organization of page) {
@@ -102,6 +108,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
       }
       this.tileCount += page.length;
       this.listLoaded = true;
+      this.searchShown = this.tileCount > 0 || keyword !== '';
     } finally {
       await control?.complete();
     }
@@ -139,6 +146,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   onKeyup(event: KeyboardEvent): void {
     const field = event.target;
     if (field instanceof HTMLInputElement) this.organizationForm.controls.keyword.setValue(field.value);
+
     if (event.key === 'Enter') this.searchItems();
     else this.searchTrigger(event);
   }
