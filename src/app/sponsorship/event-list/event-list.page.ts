@@ -18,6 +18,7 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { DateFormat } from '../../core/tables/date-format';
 import { PagedList, ScrollControl } from '../paged-list';
 import { SponsorEvent } from '../sponsor.model';
+import { SearchLabelDirective } from '../search-label.directive';
 import { SponsorProvider } from '../sponsor.provider';
 import { EventTileComponent } from './event-tile.component';
 
@@ -31,6 +32,7 @@ import { EventTileComponent } from './event-tile.component';
     IonHeader,
     IonContent,
     IonSearchbar,
+    SearchLabelDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslationPipe,

@@ -16,6 +16,7 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { PagedList, ScrollControl } from '../paged-list';
 import { GIFT_PICTURES, PackageType, SponsorOrganization, isPackageType } from '../sponsor.model';
+import { SearchLabelDirective } from '../search-label.directive';
 import { SponsorProvider } from '../sponsor.provider';
 import { ORGANIZATION_LIST_HOST } from './organization-list-host';
 import { OrganizationTileComponent } from './organization-tile.component';
@@ -30,6 +31,7 @@ import { OrganizationTileComponent } from './organization-tile.component';
     IonHeader,
     IonContent,
     IonSearchbar,
+    SearchLabelDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslationPipe,
