@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, LaunchOptions, Locator, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { browserWithCamera } from './fake-camera';
-import { expect, test, watchConsole, type StandIn } from './fixtures';
+import { expect, test, undeclaredErrors, watchConsole, type StandIn } from './fixtures';
 import { KARI, loginAs, menuIsOpen, openMenu, pressBack, requestsTo, stackLength, t } from './helpers';
 
 /** A fixed "now", so the events' times are known: a Tuesday at 10 o'clock in Oslo. */
@@ -73,9 +73,6 @@ async function phoneWithCamera(
   const page = await context.newPage();
   return { browser, context, page, errors: watchConsole(page) };
 }
-
-/** The app's own console errors, without the browser's lines about failed requests. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/^Failed to load resource/.test(e));
 
 test.describe('sponsor home', () => {
   test('shows the programme figures and both kinds of earned packages', async ({ page, standIn, consoleErrors }) => {
@@ -164,7 +161,7 @@ test.describe('QR claim', () => {
       await closeAlert(page);
       await expectNoLoader(page);
       expect(await sponsorRequests(standIn, 'PUT', '')).toEqual(['/users/1/events/earned-package']);
-      expect(appErrors(phone.errors)).toEqual([]);
+      expect(undeclaredErrors(phone.errors)).toEqual([]);
     } finally {
       await phone.browser.close();
     }
@@ -187,6 +184,7 @@ test.describe('QR claim', () => {
         await expect(home(page).locator('.or-2 .val-b')).toHaveText('x 2');
         // A refused claim does not reload the figures.
         expect(await sponsorRequests(standIn, 'GET', 'sponsor-info')).toHaveLength(1);
+        expect(undeclaredErrors(phone.errors)).toEqual([]);
       } finally {
         await phone.browser.close();
       }
@@ -235,7 +233,7 @@ test.describe('QR claim', () => {
       expect(await stackLength(page)).toBe(1);
       await pressBack(page);
       await expectAlert(page, t('notification.information'), t('notification.exit-application-message'));
-      expect(appErrors(phone.errors)).toEqual([]);
+      expect(undeclaredErrors(phone.errors)).toEqual([]);
     } finally {
       await phone.browser.close();
     }
@@ -260,6 +258,7 @@ test.describe('QR claim', () => {
         .click();
       await expectAlert(page, 'Familieløpet');
       await expect(home(page).locator('.or-1 .val-a')).toHaveText('x 5');
+      expect(undeclaredErrors(phone.errors)).toEqual([]);
     } finally {
       await phone.browser.close();
     }
