@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { renderSVG } from 'uqr';
+import { DEMO_EVENT_CODES } from '../data/sponsorship';
 import { fromLoopback } from './hooks';
 import { escapeHtml, htmlPage, PAGE_CSP } from './html';
 import { CODE_LIFETIME_MS, type OutboxEntry } from './store';
@@ -13,9 +15,25 @@ function maskedNumber(phoneNumber: string): string {
   return `…${phoneNumber.slice(-4)}`;
 }
 
+/** The demo events' QR codes, drawn in the page (no picture to load), each with its code and what it gives. */
+function eventCodesSection(): string {
+  const cards = DEMO_EVENT_CODES.map(
+    ({ code, what }) =>
+      `<figure style="display:inline-block;width:200px;margin:0 16px 16px 0;vertical-align:top">` +
+      `<div style="width:180px" role="img" aria-label="QR code ${escapeHtml(code)}">${renderSVG(code, { border: 2, ecc: 'M' })}</div>` +
+      `<figcaption><strong>${escapeHtml(code)}</strong><br>${escapeHtml(what)}</figcaption></figure>`,
+  );
+  return (
+    "<h2>Event QR codes</h2><p>Scan one with the sponsorship page's QR button (a phone camera held to this screen, or " +
+    'the code typed in where the browser has no camera).</p>' +
+    cards.join('')
+  );
+}
+
 /**
  * "/demo/outbox": the text messages the stand-in would have sent, newest code per phone number and kind,
- * so a person trying the app can read a code. Answers only on the machine itself.
+ * so a person trying the app can read a code, and the demo events' QR codes to scan. Answers only on the
+ * machine itself.
  */
 export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
   const { settings, store } = app.ctx;
@@ -37,7 +55,8 @@ export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
       '<h1>Demo outbox</h1><p>Codes the stand-in server would have sent by text message. This page refreshes itself.</p>' +
       (rows.length
         ? `<table><tr><th>Number</th><th>Message</th><th>Code</th><th>Sent</th><th></th></tr>${rows.join('')}</table>`
-        : '<p>No messages yet.</p>');
+        : '<p>No messages yet.</p>') +
+      eventCodesSection();
     return reply
       .header('content-security-policy', PAGE_CSP)
       .header('cache-control', 'no-store')

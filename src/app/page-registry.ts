@@ -41,4 +41,19 @@ export const PAGE_REGISTRY: PageRegistry = {
   PowerSavingsTipsPage: pageEntry('PowerSavingsTipsPage', () =>
     import('./usage/power-savings-tips/power-savings-tips.page').then((m) => m.PowerSavingsTipsPage),
   ),
+  SponsorHomePage: pageEntry('SponsorHomePage', () =>
+    import('./sponsorship/sponsor-home/sponsor-home.page').then((m) => m.SponsorHomePage),
+  ),
+  OrganizationListPage: pageEntry('OrganizationListPage', () =>
+    import('./sponsorship/organization-list/organization-list.page').then((m) => m.OrganizationListPage),
+  ),
+  GiveAwayPage: pageEntry('GiveAwayPage', () =>
+    import('./sponsorship/give-away/give-away.page').then((m) => m.GiveAwayPage),
+  ),
+  SponsorInfoPage: pageEntry('SponsorInfoPage', () =>
+    import('./sponsorship/sponsor-info/sponsor-info.page').then((m) => m.SponsorInfoPage),
+  ),
+  EventListPage: pageEntry('EventListPage', () =>
+    import('./sponsorship/event-list/event-list.page').then((m) => m.EventListPage),
+  ),
 };
