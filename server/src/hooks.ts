@@ -1,4 +1,5 @@
 import { homeStore } from './home-store';
+import { resetLoyalty } from './loyalty-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
 import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
@@ -184,6 +185,7 @@ export function installTestHooks(app: FastifyInstance): void {
     ctx.store.reset();
     ctx.usage.reset();
     homeStore.reset();
+    resetLoyalty(ctx);
     ctx.faults.clear();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;

@@ -1,0 +1,32 @@
+/** Whether the next page is worth asking for: the last answer was a full, non-empty page. */
+export function shouldLoadNextPage(last: readonly unknown[] | null | undefined, pageSize: number): boolean {
+  return !!last && last.length > 0 && pageSize > 0 && last.length % pageSize === 0;
+}
+
+/**
+ * Counts the rebuilds of a list: a load remembers the count it started under, and its answer is used
+ * only while no newer rebuild (or newer load, for a look-up) has started since.
+ */
+export class LoadGeneration {
+  private current = 0;
+
+  /** Starts a new generation; answers of the earlier ones are dropped from now on. */
+  next(): number {
+    return ++this.current;
+  }
+
+  /** The generation now running. */
+  get value(): number {
+    return this.current;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.current;
+  }
+}
+
+/** Coupons per request of the coupon list and the search page. */
+export const COUPON_PAGE_SIZE = 8;
+
+/** An infinite scroll as the list pages drive it. */
+export type InfiniteScroll = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
