@@ -30,3 +30,20 @@ export const COUPON_PAGE_SIZE = 8;
 
 /** An infinite scroll as the list pages drive it. */
 export type InfiniteScroll = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
+
+/** What the list pages need of their scrolling content. */
+export interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Whether the list leaves no room to scroll (it ends within `threshold` pixels of the screen's bottom):
+ * the infinite scroll then never fires, so the page asks for the next page itself.
+ */
+export async function endIsInView(content: ScrollingContent | undefined, threshold = 100): Promise<boolean> {
+  if (!content) return false;
+  // After the new tiles have been laid out.
+  await new Promise((resolve) => setTimeout(resolve));
+  const element = await content.getScrollElement();
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= threshold;
+}

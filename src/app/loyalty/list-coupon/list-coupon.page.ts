@@ -24,7 +24,7 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon, CouponType } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
 import { showCouponDates } from '../coupon-display';
-import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, shouldLoadNextPage } from '../paging';
+import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, endIsInView, shouldLoadNextPage } from '../paging';
 import { DiscountCouponTileComponent } from './tile/discount-coupon-tile.component';
 import { DrawCouponTileComponent } from './tile/draw-coupon-tile.component';
 
@@ -67,6 +67,7 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
@@ -117,6 +118,14 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
       void infiniteScroll?.complete();
       this.messageProvider.closeLoadingScreen();
     }
+    await this.fillScreen(generation);
+  }
+
+  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
+  private async fillScreen(generation: number): Promise<void> {
+    const scroll = this.infiniteScroll;
+    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.couponList, this.pageSize)) return;
+    if ((await endIsInView(this.content)) && this.generation.isCurrent(generation)) this.loadMore(scroll);
   }
 
   /** The next page, only after a full one; otherwise the scrolling switches off until the list is rebuilt. */

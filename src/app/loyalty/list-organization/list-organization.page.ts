@@ -20,7 +20,7 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Organization } from '../organization.model';
 import { OrganizationProvider } from '../organization.provider';
-import { InfiniteScroll, LoadGeneration, shouldLoadNextPage } from '../paging';
+import { InfiniteScroll, LoadGeneration, endIsInView, shouldLoadNextPage } from '../paging';
 import { ListOrganizationTileComponent } from './list-organization-tile.component';
 
 export const ORGANIZATION_PAGE_SIZE = 4;
@@ -51,6 +51,7 @@ export class ListOrganizationPage extends BasePage {
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly organizationProvider = inject(OrganizationProvider);
@@ -89,6 +90,14 @@ export class ListOrganizationPage extends BasePage {
       if (this.generation.isCurrent(generation)) this.loading = false;
       void infiniteScroll?.complete();
     }
+    await this.fillScreen(generation);
+  }
+
+  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
+  private async fillScreen(generation: number): Promise<void> {
+    const scroll = this.infiniteScroll;
+    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.organizationList, this.pageSize)) return;
+    if ((await endIsInView(this.content)) && this.generation.isCurrent(generation)) this.loadMore(scroll);
   }
 
   loadMore(infiniteScroll: InfiniteScroll): void {

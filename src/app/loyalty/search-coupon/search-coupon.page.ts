@@ -21,7 +21,7 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
-import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, shouldLoadNextPage } from '../paging';
+import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, endIsInView, shouldLoadNextPage } from '../paging';
 import { SEARCH_COUPON_HOST, SearchCouponHost } from './search-coupon-host';
 import { SearchCouponTileComponent } from './search-coupon-tile.component';
 
@@ -58,6 +58,7 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
@@ -98,6 +99,14 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
       if (this.generation.isCurrent(generation)) this.loading = false;
       void infiniteScroll?.complete();
     }
+    await this.fillScreen(generation);
+  }
+
+  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
+  private async fillScreen(generation: number): Promise<void> {
+    const scroll = this.infiniteScroll;
+    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.couponSearchResult, this.pageSize)) return;
+    if ((await endIsInView(this.content)) && this.generation.isCurrent(generation)) this.loadMore(scroll);
   }
 
   loadMore(infiniteScroll: InfiniteScroll): void {
