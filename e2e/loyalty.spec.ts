@@ -89,6 +89,11 @@ async function choosePicture(page: Page, button: Locator): Promise<void> {
   await (await chooser).setFiles(PICTURE);
 }
 
+/** What the tests use of Ionic's scrolling content. */
+interface IonContent {
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 const coupon = (list: Locator, id: number) => list.locator(`article.coupon-card[data-coupon="${id}"]`);
 
 test.describe('coupons for the customer', () => {
@@ -104,7 +109,7 @@ test.describe('coupons for the customer', () => {
     await expect(first.locator('.coupon-date')).toHaveText(/^\s*Valid from \d\d\/\d\d\/\d{4} to \d\d\/\d\d\/\d{4}\s*$/);
     // 30 characters show whole, 31 get the read-more link.
     await expect(coupon(list, 5).locator('.read-more-text')).toHaveCount(0);
-    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
     await expect(list.locator('article.coupon-card')).toHaveCount(16);
     expect(await requestsTo(standIn, 'GET', /\/coupons\?/)).toEqual([
       expect.stringMatching(/\/users\/1\/coupons\?pageNo=1&pageSize=8$/),
@@ -158,7 +163,7 @@ test.describe('coupons for the customer', () => {
     await answerAlert(page, t('notification.yes'));
     await (await bare).waitForURL('https://fjellsport.no/ski');
     // A link of another scheme is never opened.
-    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
     await coupon(list, 9).locator('.activate-button').click();
     await answerAlert(page, t('notification.yes'));
     await expectAlert(page, t('list-coupon.no-url-to-navigate-title'));
@@ -231,7 +236,7 @@ test.describe('organizations', () => {
     await form.locator('.bottom-save').click();
 
     const fresh = top(page, 'page-list-organization');
-    await fresh.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await fresh.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
     const created = fresh.locator('button.organization-item', { hasText: 'Grünerløkka Skolekorps' });
     await expect(created).toBeVisible();
     await expect(created.locator('.action-2')).toHaveClass(/blue-c/);

@@ -24,7 +24,14 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon, CouponType } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
 import { showCouponDates } from '../coupon-display';
-import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, endIsInView, shouldLoadNextPage } from '../paging';
+import {
+  COUPON_PAGE_SIZE,
+  InfiniteScroll,
+  LoadGeneration,
+  endIsInView,
+  onSearchKey,
+  shouldLoadNextPage,
+} from '../paging';
 import { DiscountCouponTileComponent } from './tile/discount-coupon-tile.component';
 import { DrawCouponTileComponent } from './tile/draw-coupon-tile.component';
 
@@ -145,8 +152,7 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   }
 
   onKeyup(event: KeyboardEvent): void {
-    if (event.key === 'Enter') this.searchItems();
-    else this.searchTrigger(event);
+    onSearchKey(this, event);
   }
 
   override searchItems(): void {

@@ -21,7 +21,14 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
-import { COUPON_PAGE_SIZE, InfiniteScroll, LoadGeneration, endIsInView, shouldLoadNextPage } from '../paging';
+import {
+  COUPON_PAGE_SIZE,
+  InfiniteScroll,
+  LoadGeneration,
+  endIsInView,
+  onSearchKey,
+  shouldLoadNextPage,
+} from '../paging';
 import { SEARCH_COUPON_HOST, SearchCouponHost } from './search-coupon-host';
 import { SearchCouponTileComponent } from './search-coupon-tile.component';
 
@@ -125,8 +132,7 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   }
 
   onKeyup(event: KeyboardEvent): void {
-    if (event.key === 'Enter') this.searchItems();
-    else this.searchTrigger(event);
+    onSearchKey(this, event);
   }
 
   private rebuild(): void {
