@@ -339,4 +339,15 @@ describe('the search delay', () => {
     });
     expect(seen).toEqual(searches);
   });
+
+  it('every key release, a cursor key too, starts the delay again', () => {
+    const page = new Searchable();
+    onSearchKey(page, { key: 'p' });
+    vi.advanceTimersByTime(600);
+    onSearchKey(page, { key: 'ArrowLeft' });
+    vi.advanceTimersByTime(600);
+    expect(page.searches).toBe(0);
+    vi.advanceTimersByTime(400);
+    expect(page.searches).toBe(1);
+  });
 });
