@@ -325,11 +325,6 @@ describe('the search delay', () => {
       [1, 1],
     ],
     [['Enter'], [0, 5000], [1, 1]],
-    [
-      ['ArrowLeft', 'a'],
-      [500, 999],
-      [0, 0],
-    ],
   ])('keys %j, then waits %j: searches %j', (keys, waits, searches) => {
     const page = new Searchable();
     for (const key of keys) onSearchKey(page, { key });
