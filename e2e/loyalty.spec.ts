@@ -407,6 +407,18 @@ test.describe('coupons of an organization', () => {
     await expect(top(page, 'add-coupon').locator('ion-toggle.approve-toggle')).toHaveJSProperty('checked', true);
   });
 
+  test('after a failed coupon load the editor’s form stays disabled and sends nothing', async ({ page, standIn }) => {
+    const mine = await openMyCoupons(page, standIn, MARIT);
+    await standIn.fault({ path: '/coupons/14', method: 'GET', kind: '500-html', times: 1 });
+    await mine.locator('coupon-list-filter-tile button[data-coupon="14"]').click();
+    await expectAlert(page, 'Internal Server error');
+    await noLoader(page);
+    const editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toBeDisabled();
+    await editor.locator('.bottom-save').click();
+    expect(await requestsTo(standIn, 'PUT', /\/coupons\/14$/)).toEqual([]);
+  });
+
   test('the date picker opens from a date field and closes with the back button', async ({ page, standIn }) => {
     const mine = await openMyCoupons(page, standIn, MARIT);
     await mine.locator('.create-coupon-btn').click();
