@@ -1,7 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
@@ -11,11 +11,6 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { CONFIRMATION_PHRASES, WELCOME_USER_PHRASES } from '../../core/language/translation-keys';
 import { createUsageGate } from '../create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
-
-function reportFailure(what: string, error: unknown): void {
-  // A failed request has had its app-wide reaction already.
-  if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-}
 
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
