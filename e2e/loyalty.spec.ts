@@ -38,6 +38,13 @@ async function backCloses(page: Page, overlay: Locator): Promise<void> {
   }).toPass();
 }
 
+/** A link opened in a new tab; the app's tab comes back to the front (a tab behind runs no animations). */
+async function shownAndClosed(app: Page, tab: Page, url: string): Promise<void> {
+  await tab.waitForURL(url);
+  await tab.close();
+  await app.bringToFront();
+}
+
 async function noLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -155,19 +162,21 @@ test.describe('coupons for the customer', () => {
     const popup = context.waitForEvent('page');
     await link.locator('.activate-button').click();
     await answerAlert(page, t('notification.yes'));
-    await (await popup).waitForURL('https://www.fjellsport.no/tilbud');
+    await shownAndClosed(page, await popup, 'https://www.fjellsport.no/tilbud');
     // An address without a scheme opens as https.
     await context.route('https://fjellsport.no/**', (route) => route.fulfill({ body: 'Fjellsport' }));
     const bare = context.waitForEvent('page');
     await coupon(list, 8).locator('.activate-button').click();
     await answerAlert(page, t('notification.yes'));
-    await (await bare).waitForURL('https://fjellsport.no/ski');
+    await shownAndClosed(page, await bare, 'https://fjellsport.no/ski');
+    let opened = 0;
+    context.on('page', () => opened++);
     // A link of another scheme is never opened.
     await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
     await coupon(list, 9).locator('.activate-button').click();
     await answerAlert(page, t('notification.yes'));
     await expectAlert(page, t('list-coupon.no-url-to-navigate-title'));
-    expect(context.pages()).toHaveLength(3);
+    expect(opened).toBe(0);
   });
 
   test('searches by keyword and opens a found coupon in the list', async ({ page, standIn }) => {
