@@ -4,6 +4,7 @@ import { consentRoutes } from './consents';
 import { customerRoutes } from './customer';
 import { languageRoutes } from './language';
 import { sponsorshipRoutes } from './sponsorship';
+import { loyaltyRoutes } from './loyalty';
 import { userRoutes } from './users';
 
 /** Every REST area, registered under "/:version/service"; a new area adds its plugin here. */
@@ -14,4 +15,5 @@ export const REST_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   consentRoutes,
   sponsorshipRoutes,
+  loyaltyRoutes,
 ];

@@ -777,6 +777,17 @@ export const LIST_ORGANIZATION_PHRASES = {
   HEADER: 'list-organization.header',
 } as const;
 
+/** Names of the loyalty screens' icon buttons and badges, and the refusal of an organization save. */
+export const LOYALTY_LABEL_PHRASES = {
+  CREATE_COUPON: 'my-coupon.create-coupon',
+  DRAW_WINNERS: 'add-coupon.draw-winners',
+  ADD_ORGANIZATION: 'list-organization.add-organization',
+  STATUS_APPROVED: 'list-organization.status-approved',
+  STATUS_PENDING: 'list-organization.status-pending',
+  STATUS_NOT_REQUESTED: 'list-organization.status-not-requested',
+  ORGANIZATION_NO_ACCESS_MESSAGE: 'add-organization.no-access-message',
+} as const;
+
 // Sponsorship
 
 export const SPONSOR_HOME_PHRASES = {
