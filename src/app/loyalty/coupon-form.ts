@@ -57,7 +57,8 @@ export function createCouponForm(fb: FormBuilder, pattern = activeDatePattern())
       couponValidFrom: ['', Validators.required],
       couponValidTo: ['', Validators.required],
       maxNumberOfUsage: [''],
-      isPublished: [null as boolean | null],
+      // A toggle always shows on or off; the approval stays null for those who have no approval switch.
+      isPublished: [false as boolean | null],
       isApproved: [null as boolean | null],
       type: [CouponType.DISCOUNT as string],
     },

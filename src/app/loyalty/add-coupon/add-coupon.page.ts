@@ -75,6 +75,11 @@ import { PagePopover } from '../page-popover';
   styleUrl: './add-coupon.page.scss',
 })
 export class AddCouponPage extends BasePage implements OnInit {
+  /**
+   * Bound rather than written in the template: the toggles draw again once their translated text is in
+   * place, so their labels show (a toggle drawn before its text hides its label).
+   */
+  readonly JUSTIFY = 'space-between';
   readonly TRANSLATION = { ...ADD_COUPON_PHRASES, ...IMAGE_UPLOAD_PHRASES };
   readonly MORE_LABEL = LIST_COUPON_PHRASES.MORE;
   readonly DRAW_LABEL = LOYALTY_LABEL_PHRASES.DRAW_WINNERS;
@@ -145,6 +150,8 @@ export class AddCouponPage extends BasePage implements OnInit {
   async isAdmin(): Promise<void> {
     const roles = await this.authProvider.getUserRoles();
     if (roles) this.isAdminUser = DateHelper.isAdmin(roles);
+    const approval = this.addCouponForm.controls['isApproved'];
+    if (this.isAdminUser && approval.value === null) approval.setValue(false, { emitEvent: false });
   }
 
   /** Loads the coupon; after any failure the form stays disabled, so nothing half-loaded can be saved. */
@@ -183,8 +190,8 @@ export class AddCouponPage extends BasePage implements OnInit {
       externalUrl: coupon.externalURL ?? '',
       usageDescription: coupon.usageDescription ?? '',
       maxNumberOfUsage: coupon.maxNumberOfUsage ?? '',
-      isPublished: coupon.isPublished ?? null,
-      isApproved: coupon.isApproved ?? null,
+      isPublished: coupon.isPublished ?? false,
+      isApproved: coupon.isApproved ?? (this.isAdminUser ? false : null),
       couponValidFrom: shown(coupon.fromDate),
       couponValidTo: shown(coupon.toDate),
       type: coupon.type ?? CouponType.DISCOUNT,

@@ -56,6 +56,11 @@ import { PagePopover } from '../page-popover';
   styleUrl: './add-organization.page.scss',
 })
 export class AddOrganizationPage extends BasePage implements OnInit {
+  /**
+   * Bound rather than written in the template: the toggles draw again once their translated text is in
+   * place, so their labels show (a toggle drawn before its text hides its label).
+   */
+  readonly JUSTIFY = 'space-between';
   readonly TRANSLATION = { ...ADD_ORGANIZATION_PHRASES, ...NOTIFICATION_PHRASES, ...IMAGE_UPLOAD_PHRASES };
   readonly MORE_LABEL = LIST_COUPON_PHRASES.MORE;
   readonly NO_ACCESS_TITLE = ADD_COUPON_PHRASES.UNAUTHORIZED_ACCESS_TITLE;
