@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { homeStore, reset } from '../src/home-store';
+import { reset } from '../src/home-store';
+import { PictureStore } from '../src/pictures';
 import homeRoutes, { pictureType } from '../src/routes/home';
 
 const API = '/2.1.0/service/customers/3/users';
@@ -34,12 +36,26 @@ function form(data: Buffer, field = 'file', filename = 'temporaryImage.jpg') {
 }
 
 let app: FastifyInstance;
+let pictures: PictureStore;
 
 beforeAll(async () => {
-  app = await buildTestApp();
+  pictures = await PictureStore.create(tmpdir());
+  app = await buildTestApp({ pictures });
 });
-afterAll(() => app.close());
-beforeEach(() => reset());
+afterAll(async () => {
+  await app.close();
+  await pictures.close();
+});
+beforeEach(async () => {
+  reset();
+  await pictures.clear();
+});
+
+async function upload(target: FastifyInstance, url: string, data: Buffer, user = '1') {
+  const { payload, headers } = form(data);
+  const response = await target.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-test-user': user } });
+  return response.json<{ status: number; path?: string }>();
+}
 
 function call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, user = '1', payload?: unknown) {
   return app.inject({
@@ -173,7 +189,8 @@ describe('pictures', () => {
     const { status, path } = response.json();
     expect(status).toBe(200);
     expect(path).toMatch(/^[0-9a-f-]{36}\.png$/);
-    expect(homeStore.image(kind, path)?.data.equals(PNG)).toBe(true);
+    expect(pictures.find(kind, path)).toEqual({ file: path, contentType: 'image/png' });
+    expect(readFileSync(`${pictures.dir}/${path}`).equals(PNG)).toBe(true);
   });
 
   it.each(uploads)(
@@ -228,6 +245,43 @@ describe('pictures', () => {
     if (answer) expect(response.json()).toEqual(answer);
   });
 
+  it('a replaced or deleted picture leaves the disk', async () => {
+    const names: string[] = [];
+    for (const data of [PNG, JPEG, PNG]) names.push((await upload(app, `${API}/1/files/profile/upload`, data)).path!);
+    expect(readdirSync(pictures.dir)).toEqual([names[2]]);
+    expect(names.slice(0, 2).map((name) => pictures.find('profile', name))).toEqual([undefined, undefined]);
+    await call('DELETE', `${API}/1/files/profile/delete`);
+    expect(readdirSync(pictures.dir)).toEqual([]);
+  });
+
+  it('keeps each user within a quota of bytes, counting out the picture being replaced', async () => {
+    const small = await PictureStore.create(tmpdir(), 2 * PNG.length + 10);
+    const quota = await buildTestApp({ pictures: small });
+    try {
+      const at101 = await upload(quota, `${API}/1/locations/101/files/upload`, PNG);
+      expect(at101.status).toBe(200);
+      expect((await upload(quota, `${API}/1/locations/102/files/upload`, PNG)).status).toBe(200);
+      expect(await upload(quota, `${API}/1/files/profile/upload`, PNG)).toEqual({ status: 413 });
+      // Replacing a picture frees its room; another user has a quota of their own.
+      expect((await upload(quota, `${API}/1/locations/101/files/upload`, PNG)).status).toBe(200);
+      expect((await upload(quota, `${API}/2/files/profile/upload`, PNG, '2')).status).toBe(200);
+      expect(small.usage(1)).toEqual({ count: 2, bytes: 2 * PNG.length });
+    } finally {
+      await quota.close();
+      await small.close();
+    }
+  });
+
+  it('keeps at most fifty pictures per user', async () => {
+    const answers = [];
+    for (let coupon = 1; coupon <= 51; coupon++) {
+      answers.push((await upload(app, `${API}/1/organizations/5/coupons/${coupon}/image`, JPEG)).status);
+    }
+    expect(answers.slice(0, 50).every((status) => status === 200)).toBe(true);
+    expect(answers[50]).toBe(413);
+    expect(readdirSync(pictures.dir)).toHaveLength(50);
+  });
+
   it('a picture for another user’s location is refused', async () => {
     const upload = form(PNG);
     const response = await app.inject({
@@ -239,15 +293,10 @@ describe('pictures', () => {
     expect(response.statusCode).toBe(404);
   });
 
-  it('with the app’s store, pictures and the profile picture go there', async () => {
-    const saved = new Map<string, Buffer>();
+  it('with the app’s user records, the profile picture is set on the user', async () => {
     const kari = { profileImageUrl: 'kari.svg' as string | null };
-    const store = {
-      saveImage: (kind: string, data: Buffer, type: string) => (saved.set(kind, data), `shared.${type.split('/')[1]}`),
-      image: () => undefined,
-      user: (id: number) => (id === 1 ? kari : undefined),
-    };
-    const shared = await buildTestApp({ store });
+    const store = { user: (id: number) => (id === 1 ? kari : undefined) };
+    const shared = await buildTestApp({ store, pictures });
     const upload = form(JPEG);
     const response = await shared.inject({
       method: 'POST',
@@ -255,11 +304,12 @@ describe('pictures', () => {
       payload: upload.payload,
       headers: { ...upload.headers, 'x-test-user': '1' },
     });
-    expect(response.json()).toEqual({ status: 200, path: 'shared.jpeg' });
-    expect(saved.get('profile')?.equals(JPEG)).toBe(true);
-    expect(kari.profileImageUrl).toBe('shared.jpeg');
+    const { path: name } = response.json();
+    expect(name).toMatch(/\.jpg$/);
+    expect(kari.profileImageUrl).toBe(name);
     await shared.inject({ method: 'DELETE', url: `${API}/1/files/profile/delete`, headers: { 'x-test-user': '1' } });
     expect(kari.profileImageUrl).toBeNull();
+    expect(pictures.find('profile', name)).toBeUndefined();
     await shared.close();
   });
 
