@@ -1,7 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The stand-in's test hooks. */
-export class StandIn {
+export class StandIn implements RequestSource {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
@@ -41,6 +41,31 @@ export class StandIn {
   }
 }
 
+export interface RequestSource {
+  requests(): Promise<{ method: string; url: string }[]>;
+}
+
+/**
+ * The REST requests the page sent, path and query as the browser sent them. The stand-in's own log
+ * keeps paths only (queries hold phone numbers), so what the app puts in a query is checked here.
+ */
+export class SentRequests implements RequestSource {
+  private readonly list: { method: string; url: string }[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^\/[^/]+\/service\//.test(url.pathname)) {
+        this.list.push({ method: request.method(), url: url.pathname + url.search });
+      }
+    });
+  }
+
+  async requests(): Promise<{ method: string; url: string }[]> {
+    return [...this.list];
+  }
+}
+
 /** Collects console errors and uncaught exceptions of the page. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -51,7 +76,7 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; sent: SentRequests }>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {
@@ -64,6 +89,13 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     await use(watchConsole(page));
   },
+  // From the page's first request on.
+  sent: [
+    async ({ page }, use) => {
+      await use(new SentRequests(page));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

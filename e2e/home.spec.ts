@@ -310,7 +310,7 @@ test.describe('home screen', () => {
       await tile(page, 'My usage').click();
       await typeCode(page, code);
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect.poll(() => requested(standIn, 'PUT', /\/confirm\?confirmationType=CODE$/)).toBe(1);
+      await expect.poll(() => requested(standIn, 'PUT', /\/confirm$/)).toBe(1);
       // A usage tile opens nothing after the code; the next tap goes on to the locations.
       expect(attempts(consoleErrors)).toEqual([]);
       await tile(page, 'My usage').click();
@@ -468,10 +468,15 @@ test.describe('home screen', () => {
     expect(await requested(standIn, 'GET', /\/tile-data\/expected-invoice$/)).toBe(1);
   });
 
-  test('a failed menu leaves the tile area empty and no loader behind', async ({ page, standIn }) => {
+  test('a failed menu: the server-error alert, no tile, the failure said on the page, no loader behind', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ path: '/customers/3/menu', kind: '500-html' });
     await login(page, USERS.kari, 0);
     await expect(alert(page).locator('.alert-title')).toHaveText('Internal Server error');
+    await expect(page.locator('page-welcome .menu-failed')).toBeVisible();
+    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(0);
     await expectNoLoader(page);
   });
 });

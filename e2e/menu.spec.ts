@@ -115,10 +115,11 @@ test.describe('the settings entry with a number that is not confirmed', () => {
   test('opens the code prompt; the code from the text message confirms the number and opens the settings page', async ({
     page,
     standIn,
+    sent,
     consoleErrors,
   }) => {
     const code = await sendCode(page, standIn);
-    expect(await requestsTo(standIn, 'GET', /\/confirmation-code\?phoneNo=%2B4743456789$/)).toHaveLength(1);
+    expect(await requestsTo(sent, 'GET', /\/confirmation-code\?phoneNo=%2B4743456789$/)).toHaveLength(1);
 
     await openSettings(page);
     await expect(codePrompt(page)).toBeVisible();
@@ -135,7 +136,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
         )
         .toBe(true);
     await settingsRequested(1);
-    expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(1);
+    expect(await requestsTo(sent, 'PUT', CONFIRM_PATH)).toHaveLength(1);
 
     // Confirmed now: the entry opens the page without a prompt.
     await openSettings(page);
@@ -149,12 +150,12 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     { what: 'a code of seven characters', code: '1234567', sent: false },
     { what: 'a wrong code of six characters', code: 'abcdef', sent: true },
   ];
-  for (const { what, code, sent } of wrongCodes) {
-    test(`${what}: its alert, and no page opens`, async ({ page, standIn, consoleErrors }) => {
+  for (const { what, code, sent: isSent } of wrongCodes) {
+    test(`${what}: its alert, and no page opens`, async ({ page, standIn, sent, consoleErrors }) => {
       await sendCode(page, standIn);
       await openSettings(page);
       await typeCode(page, code);
-      if (sent) {
+      if (isSent) {
         // The server refused it: a new prompt says so under its title.
         await expect(codePrompt(page).locator('.alert-sub-title')).toHaveText(t('confirm.code-not-valid-message'));
         await expect(codePrompt(page)).toHaveCount(1);
@@ -163,7 +164,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
         await expect(newestAlert(page)).toContainText(t('confirm.code-not-valid-message'));
         await expect(codePrompt(page)).toHaveCount(0);
       }
-      expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(sent ? 1 : 0);
+      expect(await requestsTo(sent, 'PUT', CONFIRM_PATH)).toHaveLength(isSent ? 1 : 0);
       expect(consoleErrors.filter((e) => e.includes('"SettingsPage"'))).toEqual([]);
       await expect(page).not.toHaveURL(/#\/settings$/);
     });
