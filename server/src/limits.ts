@@ -56,6 +56,8 @@ export class EventWindow {
 interface Failures {
   count: number;
   last: number;
+  /** Attempts started and not yet finished. */
+  pending: number;
 }
 
 /**
@@ -66,6 +68,8 @@ interface Failures {
 export class GrowingLock {
   private readonly failures = new Map<string, Failures>();
 
+  // Attempts are counted from their start: answers that come back together cannot pass more tries
+  // than the lock allows.
   constructor(
     private readonly freeTries: number,
     private readonly baseMs = 60_000,
@@ -75,7 +79,7 @@ export class GrowingLock {
 
   private current(key: string, now: number): Failures | undefined {
     const entry = this.failures.get(key);
-    if (entry && now - entry.last >= this.forgetMs) {
+    if (entry && entry.pending === 0 && now - entry.last >= this.forgetMs) {
       this.failures.delete(key);
       return undefined;
     }
@@ -90,11 +94,31 @@ export class GrowingLock {
     return Math.max(0, entry.last + lock - now);
   }
 
-  fail(key: string, now: number): void {
-    const count = (this.current(key, now)?.count ?? 0) + 1;
+  /**
+   * Starts an attempt when the key allows one now: the free tries, counting those under way, and
+   * after that one at a time, each once its lock has passed.
+   */
+  start(key: string, now: number): boolean {
+    if (this.lockedFor(key, now) > 0) return false;
+    const entry = this.current(key, now) ?? { count: 0, last: now, pending: 0 };
+    const free = entry.count + entry.pending < this.freeTries || (entry.count >= this.freeTries && entry.pending === 0);
+    if (!free) return false;
+    entry.pending += 1;
     this.failures.delete(key);
-    this.failures.set(key, { count, last: now });
+    this.failures.set(key, entry);
     bounded(this.failures);
+    return true;
+  }
+
+  /** Ends an attempt begun with `start`; a failure counts and locks as above. */
+  finish(key: string, failed: boolean, now: number): void {
+    const entry = this.failures.get(key);
+    if (!entry) return;
+    entry.pending = Math.max(0, entry.pending - 1);
+    if (failed) {
+      entry.count += 1;
+      entry.last = now;
+    }
   }
 
   clear(key: string): void {

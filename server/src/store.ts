@@ -266,21 +266,40 @@ export class Store {
 
   // Wrong passwords at login
 
-  /** Whether a login for the number from the address may check its password now. */
-  loginAllowed(username: string, address: string): LoginCheck {
+  /**
+   * Starts a password check for the number from the address, when both allow one now; `finish` must
+   * follow. The wait is in seconds (at least 1 while other checks of the key are under way).
+   */
+  startLogin(username: string, address: string): LoginCheck {
+    const now = this.settings.now().getTime();
+    if (this.loginByNumber.start(username, now)) {
+      if (this.loginByAddress.start(address, now)) return { allowed: true };
+      this.loginByNumber.finish(username, false, now);
+    }
+    const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
+    return { allowed: false, retryAfter: Math.max(1, Math.ceil(wait / 1000)) };
+  }
+
+  /**
+   * Ends a check begun with `startLogin`. A right password clears the number's count; the address
+   * keeps its own, which only time clears.
+   */
+  finishLogin(username: string, address: string, right: boolean): void {
+    const now = this.settings.now().getTime();
+    this.loginByNumber.finish(username, !right, now);
+    this.loginByAddress.finish(address, !right, now);
+    if (right) this.loginByNumber.clear(username);
+  }
+
+  /** Seconds the number or the address stays locked; 0 when a login may be tried. */
+  loginLockedFor(username: string, address: string): number {
     const now = this.settings.now().getTime();
     const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
-    return wait > 0 ? { allowed: false, retryAfter: Math.ceil(wait / 1000) } : { allowed: true };
+    return Math.ceil(wait / 1000);
   }
 
-  loginFailed(username: string, address: string): void {
-    const now = this.settings.now().getTime();
-    this.loginByNumber.fail(username, now);
-    this.loginByAddress.fail(address, now);
-  }
-
-  /** A right password clears the number's count; the address keeps its own, which only time clears. */
-  loginSucceeded(username: string): void {
+  /** The number's phone was proved (a password reset): its lockout ends. */
+  clearLoginLock(username: string): void {
     this.loginByNumber.clear(username);
   }
 

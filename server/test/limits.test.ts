@@ -169,6 +169,15 @@ describe('wrong passwords at login', () => {
     for (let i = 0; i < 4; i++) expect((await login(KARI, 'Wrong2026demo')).status).toBe(401);
   });
 
+  it('sent all at once, wrong passwords get no more checks than one after another', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => login(KARI, `Wrong${i}demo`)));
+    const statuses = answers.map((a) => a.status);
+    // Five passwords are checked (the fifth answer says the number is now locked); the rest wait.
+    expect(statuses.filter((s) => s === 401)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 7003)).toHaveLength(26);
+    expect(await login(KARI, DEMO_PASSWORD)).toEqual({ status: 7003, retryAfter: 60 });
+  });
+
   it('lock one client address after twenty wrong passwords, whatever the numbers; others still log in', async () => {
     // Four wrong ones per number, below the number's own limit.
     const numbers = [KARI, OLA, PER, NOBODY, '+4747890123'];

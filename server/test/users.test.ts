@@ -181,6 +181,25 @@ describe('registration', () => {
     expect((await login(app, NEW, 'Secret123')).status).toBe(200);
   });
 
+  it('numbers accounts from a counter: never an id again after a deletion, and past 130,000 accounts', async () => {
+    const token = (await register({ username: NEW, password: 'Secret123' })).json().accessToken;
+    const first = claims(token);
+    await app.inject({ method: 'DELETE', url: api(`/customers/3/users/${first.userId}`), headers: bearer(token) });
+    const second = claims((await register({ username: NEW, password: 'Secret123' })).json().accessToken);
+    expect(second.userId).toBe(first.userId + 1);
+
+    for (let i = 0; i < 140_000; i++) {
+      app.ctx.store.addUser({
+        username: `+4790${String(i).padStart(6, '0')}`,
+        passwordHash: 'x',
+        gender: null,
+        contacts: [],
+      });
+    }
+    const later = await register({ username: '+4748999999', password: 'Secret123' });
+    expect(claims(later.json().accessToken).userId).toBe(second.userId + 140_001);
+  });
+
   it.each([
     { what: 'a number that has an account', body: { username: KARI, password: 'Secret123' }, status: 5023 },
     { what: 'a disabled number', body: { username: LIV, password: 'Secret123' }, status: 5023 },

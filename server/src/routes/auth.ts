@@ -80,21 +80,24 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const { username, password: typed } = request.body;
       // Wrong passwords lock the number and the client address for a growing time; a locked
       // login is refused without looking at the password.
-      const allowed = store.loginAllowed(username, request.ip);
-      if (!allowed.allowed) return { status: ApiStatus.LOGIN_LOCKED, retryAfter: allowed.retryAfter };
       const user = store.findByUsername(username);
       if (user?.disabled) return { status: ApiStatus.USER_DISABLED };
-      const right = user
-        ? await verifyPassword(typed, user.passwordHash)
-        : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
-      if (!user || !right) {
-        store.loginFailed(username, request.ip);
-        const now = store.loginAllowed(username, request.ip);
-        return now.allowed
-          ? { status: ApiStatus.UNAUTHORIZED_ACCESS }
-          : { status: ApiStatus.LOGIN_LOCKED, retryAfter: now.retryAfter };
+      const check = store.startLogin(username, request.ip);
+      if (!check.allowed) return { status: ApiStatus.LOGIN_LOCKED, retryAfter: check.retryAfter };
+      let right = false;
+      try {
+        right = user
+          ? await verifyPassword(typed, user.passwordHash)
+          : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
+      } finally {
+        store.finishLogin(username, request.ip, right);
       }
-      store.loginSucceeded(username);
+      if (!user || !right) {
+        const locked = store.loginLockedFor(username, request.ip);
+        return locked > 0
+          ? { status: ApiStatus.LOGIN_LOCKED, retryAfter: locked }
+          : { status: ApiStatus.UNAUTHORIZED_ACCESS };
+      }
       return authResponse(ctx, user);
     },
   );
@@ -156,7 +159,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       user.passwordHash = await hashPassword(newPassword);
       // The code proved the account's phone: other logins end, and so does a lockout of the number.
       store.revokeRefreshGrants(user.id);
-      store.loginSucceeded(user.username);
+      store.clearLoginLock(user.username);
       return authResponse(ctx, user);
     },
   );
