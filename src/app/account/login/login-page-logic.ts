@@ -48,7 +48,6 @@ export type LoginForm = FormGroup<{
 @Directive()
 export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = { ...LOGIN_PHRASES, ...NOTIFICATION_PHRASES };
-  readonly LIMIT_TRANSLATION = LOGIN_LIMIT_PHRASES;
   readonly COMPANY_SHORT_NAME = COMPANY_SHORT_NAME;
   readonly FLAG_IMAGE_URL = environment.flagImageUrl;
 
@@ -256,8 +255,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       if (answer?.status === ApiStatus.LOGIN_LOCKED) {
         this.messageProvider.closeLoadingScreen();
         void this.messageProvider.showBasicAlert(
-          this.LIMIT_TRANSLATION.LOGIN_LOCKED_TITLE,
-          this.LIMIT_TRANSLATION.LOGIN_LOCKED_MESSAGE,
+          LOGIN_LIMIT_PHRASES.LOGIN_LOCKED_TITLE,
+          LOGIN_LIMIT_PHRASES.LOGIN_LOCKED_MESSAGE,
         );
         return;
       }
