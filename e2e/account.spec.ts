@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { expectHome } from './helpers';
 import { pushPage } from './navigation';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
@@ -66,16 +67,6 @@ async function register(page: Page, digits: string, password: string): Promise<v
   await form.locator('.next-button').click();
 }
 
-/**
- * The home screen is built on another branch: until it is registered, opening it fails with the
- * navigation's "no page" error, which is as far as the road can go.
- */
-async function expectHomeOpened(page: Page, consoleErrors: string[]): Promise<void> {
-  await expect
-    .poll(() => /#\/welcome$/.test(page.url()) || consoleErrors.some((e) => e.includes('"WelcomePage"')))
-    .toBe(true);
-}
-
 /** A successful login loads the user's consents before it opens the home screen. */
 async function expectLoggedIn(standIn: StandIn, userId: number): Promise<void> {
   await expect
@@ -110,14 +101,10 @@ async function storedText(page: Page): Promise<string> {
 }
 
 test.describe('password reset', () => {
-  test('the code from the text message logs the customer in and the new password works', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('the code from the text message logs the customer in and the new password works', async ({ page, standIn }) => {
     const code = await openReset(page, standIn, OLA);
     await sendReset(page, code, 'Nytt2026pass');
-    await expectHomeOpened(page, consoleErrors);
+    await expectHome(page);
     // The home screen greets after a reset; the greeting would cover the login form.
     await expect(alert(page)).toContainText(t('welcome-user.password-reset-success-title'));
     await closeAlert(page);
@@ -185,11 +172,7 @@ test.describe('password reset', () => {
 });
 
 test.describe('registration and consents', () => {
-  test('a new number registers, chooses consents and reaches the home screen', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('a new number registers, chooses consents and reaches the home screen', async ({ page, standIn }) => {
     await register(page, NEW_NUMBER, 'Ny2026konto');
     const consents = page.locator('page-consent');
     await expect(consents.locator('.consent-category')).toHaveCount(3);
@@ -204,7 +187,7 @@ test.describe('registration and consents', () => {
       .toBe(1);
 
     await consents.locator('.next-button').click();
-    await expectHomeOpened(page, consoleErrors);
+    await expectHome(page);
     await expect(alert(page)).toContainText(t('consent.consent-agreed-header'));
   });
 

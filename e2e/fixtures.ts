@@ -76,6 +76,23 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/** The browser's own line for a failed request: the app reports failed requests its own way. */
+const BROWSER_REQUEST_LINE = /^Failed to load resource: /;
+
+/** Console errors a test has declared as the outcome it expects, per console log. */
+const declared = new WeakMap<string[], RegExp[]>();
+
+/** Declares console errors that this test expects (each one matched precisely); every other one fails it. */
+export function expectConsoleError(consoleErrors: string[], pattern: RegExp): void {
+  declared.set(consoleErrors, [...(declared.get(consoleErrors) ?? []), pattern]);
+}
+
+/** The app's console errors that no test declared. */
+export function undeclaredErrors(consoleErrors: string[]): string[] {
+  const expected = declared.get(consoleErrors) ?? [];
+  return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
+}
+
 export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; sent: SentRequests }>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
@@ -86,9 +103,15 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; sen
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page }, use) => {
-    await use(watchConsole(page));
-  },
+  // Every test fails on a console error of the app that it did not declare.
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors = watchConsole(page);
+      await use(errors);
+      expect(undeclaredErrors(errors), 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
   // From the page's first request on.
   sent: [
     async ({ page }, use) => {

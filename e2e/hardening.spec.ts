@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   alerts,
   DEMO_PASSWORD,
@@ -55,6 +55,11 @@ test.describe('content security policy', () => {
   });
 
   test('a script slipped into the page does not run, and is reported', async ({ page, consoleErrors }) => {
+    // The browser reports each refusal in the console.
+    expectConsoleError(
+      consoleErrors,
+      /^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src /,
+    );
     const violations = await watchViolations(page);
     await page.goto('/');
     await expect(loginPage(page)).toBeVisible();
@@ -74,8 +79,12 @@ test.describe('content security policy', () => {
     expect(consoleErrors.some((e) => /Content Security Policy/.test(e))).toBe(true);
   });
 
-  test('no other page may frame the app', async ({ page, baseURL }) => {
-    const refused = page.waitForEvent('console', (m) => /frame-ancestors 'none'/.test(m.text()));
+  test('no other page may frame the app', async ({ page, baseURL, consoleErrors }) => {
+    expectConsoleError(
+      consoleErrors,
+      /^Framing '[^']+' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    );
+    const refused = page.waitForEvent('console', (m) => m.text().includes(`"frame-ancestors 'none'"`));
     await page.setContent(`<iframe src="${baseURL}/"></iframe>`);
     await refused;
     const framed = page.frames().find((f) => f !== page.mainFrame());

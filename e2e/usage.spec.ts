@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type RequestSource, type StandIn } from './fixtures';
+import { expect, expectConsoleError, test, type RequestSource, type StandIn } from './fixtures';
 import { loginAs } from './helpers';
 
 /** A Tuesday in the middle of December, at 10 o'clock in the phone's time zone. */
@@ -17,7 +17,13 @@ const TEXT = {
 
 test.use({ timezoneId: 'Europe/Oslo' });
 
-test.beforeEach(async ({ page, standIn }) => {
+test.beforeEach(async ({ page, standIn, consoleErrors }) => {
+  // The test clock's script, which the test tool puts into every frame, may not run in the sandboxed
+  // frame of the bill page's document.
+  expectConsoleError(
+    consoleErrors,
+    /^Blocked script execution in '[^']*\/word-press\/hesmor\/bill-explanation\/[^']*' because the document's frame is sandboxed/,
+  );
   await standIn.settings({ now: NOW });
   // A running clock from NOW: the charts animate, and the pages take today from it.
   await page.clock.install({ time: new Date(NOW) });
@@ -237,6 +243,8 @@ test.describe('kWh consumption', () => {
   test('the month of the report, stepped by swipes', async ({ page, standIn }) => {
     const kwh = await openKwh(page, standIn);
     await expect(kwh.locator('.average-value .value-figure')).toHaveText(/^\d[\d,]*$/);
+    // The figures are the month's kWh.
+    await expect(kwh.locator('.scale-unit')).toHaveText('kWh/month');
     await expect(kwh.locator('.chart-legend li')).toHaveText([
       'Oppvarmi',
       'Varmtvann',
@@ -347,13 +355,31 @@ test.describe('bill explanation', () => {
 
 test.describe('next-day prediction', () => {
   test('tomorrow beside today and yesterday, and the bill of the month', async ({ page, standIn }) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/nok-consumption/next-day'));
     await openFromHome(page, standIn, TEXT.predictionTile);
+    const days: { dayBeforeYesterday: number; yesterday: number; today: number; tomorrow: number } = await (
+      await answer
+    ).json();
     const prediction = page.locator('page-prediction');
-    await expect(prediction.locator('.tomorrow-amount')).toHaveText(/^NOK [1-9]\d*$/);
-    await expect(prediction.locator('.today-amount')).toHaveText(/^NOK \d+$/);
-    await expect(prediction.locator('.yesterday-amount')).toHaveText(/^NOK \d+$/);
-    for (const place of ['.tomorrow-place', '.today-place', '.yesterday-place']) {
-      await expect(prediction.locator(place)).toHaveAttribute('data-trend', /^(rise|equal|fall)$/);
+    // Whole NOK, cut (not rounded) as the amounts are shown without decimals.
+    const shown = (amount: number) => `NOK ${Math.trunc(amount).toLocaleString('en-US')}`;
+    await expect(prediction.locator('.tomorrow-amount')).toHaveText(shown(days.tomorrow));
+    await expect(prediction.locator('.today-amount')).toHaveText(shown(days.today));
+    await expect(prediction.locator('.yesterday-amount')).toHaveText(shown(days.yesterday));
+    // Each icon compares the two amounts of its place.
+    const trend = (amount: number, before: number) => (amount > before ? 'rise' : amount < before ? 'fall' : 'equal');
+    const icons = { rise: 'trending-up', equal: 'arrow-forward', fall: 'trending-down' };
+    for (const [place, amount, before] of [
+      ['.tomorrow-place', days.tomorrow, days.today],
+      ['.today-place', days.today, days.yesterday],
+      ['.yesterday-place', days.yesterday, days.dayBeforeYesterday],
+    ] as const) {
+      const expected = trend(amount, before);
+      await expect(prediction.locator(place)).toHaveAttribute('data-trend', expected);
+      await expect(prediction.locator(`${place} ion-icon`)).toHaveAttribute('name', icons[expected]);
+      await expect(prediction.locator(`${place} .badge`)).toHaveClass(
+        expected === 'rise' ? /\brise\b/ : /^(?!.*\brise\b)/,
+      );
     }
     await expect(prediction.locator('.days-left')).toHaveText('16 days left');
     await expect(prediction.locator('.expected-invoice')).toHaveText(/^NOK [\d,]+$/);
@@ -452,4 +478,33 @@ test.describe('power-saving tips', () => {
     await expectServerErrorAlert(page);
     await expect(page.locator('page-power-savings-tips .tip-card')).toHaveCount(0);
   });
+});
+
+test.describe('home tiles beside their pages', () => {
+  /** The whole NOK of an amount as a tile or a page shows it ("1,818 NOK", "NOK 1,818"). */
+  const nok = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
+
+  for (const [tileLabel, pageElement, amount] of [
+    [TEXT.predictionTile, 'page-prediction', '.tomorrow-amount'],
+    [TEXT.billTile, 'page-bill-explanation', '.expected-invoice'],
+  ] as const) {
+    test(`"${tileLabel}" shows the figure of the page it opens, for the location that page shows`, async ({
+      page,
+      standIn,
+    }) => {
+      await loginAs(page, standIn, KARI);
+      const figureTile = page.locator('page-welcome coupon-tile').filter({ hasText: tileLabel });
+      await expect(figureTile.locator('.data')).toHaveText(/^[\d,]+ NOK$/);
+      const figure = nok(await figureTile.locator('.data').textContent());
+      expect(figure).toBeGreaterThan(0);
+      await expect(figureTile.locator('.tile-location')).toHaveText('Hjemme');
+
+      await figureTile.click();
+      const opened = page.locator(pageElement);
+      await expect(opened.locator('location-block')).toContainText('Hjemme');
+      await expect(opened.locator(amount)).toHaveText(/^NOK [\d,]+$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(nok(await opened.locator(amount).textContent())).toBe(figure);
+    });
+  }
 });

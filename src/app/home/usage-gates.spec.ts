@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../testing/chain-failure';
 import { of } from 'rxjs';
 import type { LocationSummary } from '../settings/location.model';
 import {
@@ -308,8 +308,7 @@ describe('usage gates', () => {
       ],
       [
         'the status request fails',
-        (s: UsageGateServices) =>
-          (s.users.getUserStatus = () => Promise.reject(new HttpErrorResponse({ status: 500 }))),
+        (s: UsageGateServices) => (s.users.getUserStatus = () => Promise.reject(chainFailure(500))),
       ],
       [
         'writing the locations fails',
@@ -328,7 +327,7 @@ describe('usage gates', () => {
     it('a failed request is left to the request chain, another failure is written out', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { services } = fakes(READY);
-      services.users.getUserStatus = () => Promise.reject(new HttpErrorResponse({ status: 500 }));
+      services.users.getUserStatus = () => Promise.reject(chainFailure(500));
       await new UsageGate(services, WELCOME_GATE).goToPage(dashboard);
       expect(errors).not.toHaveBeenCalled();
       services.users.getUserStatus = () => Promise.reject(new Error('broken'));

@@ -1,6 +1,6 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ObservableInput, firstValueFrom, from } from 'rxjs';
 import { DateHelper } from '../core/date-helper';
+import { reportFailure } from '../core/http/auth.interceptor';
 import type { LocationSummary } from '../settings/location.model';
 import { PageNames } from '../core/navigation/page-names';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY, StorageKeys } from '../core/storage/storage-keys';
@@ -91,9 +91,7 @@ const ALERTS = {
 } as const;
 
 /** A failed request was already reported by the request chain; anything else is a fault worth a line. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof HttpErrorResponse)) console.error('usage gate failed', error);
-}
+const reportGateFailure = (error: unknown): void => reportFailure('usage gate failed', error);
 
 /**
  * The gates in front of the usage pages: a confirmed phone number, locations fetched by the supplier,
@@ -129,7 +127,7 @@ export class UsageGate {
       else if (this.options.confirmedEntries.includes(entry.name)) await this.confirmedGate(entry.page, userId);
       else await this.services.navigation.push(entry.page);
     } catch (error) {
-      reportFailure(error);
+      reportGateFailure(error);
     } finally {
       if (loadingKey) messages.closeLoadingScreen();
     }
@@ -157,7 +155,7 @@ export class UsageGate {
       await this.services.navigation.push(PageNames.LOCATION_PAGE);
       return;
     }
-    void this.redirectAfterConsent(page, consumptionFetched).catch(reportFailure);
+    void this.redirectAfterConsent(page, consumptionFetched).catch(reportGateFailure);
   }
 
   private async confirmedGate(page: string, userId: number | string): Promise<void> {

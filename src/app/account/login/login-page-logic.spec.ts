@@ -171,12 +171,16 @@ describe('LoginPage logic', () => {
       ['a blank after', '41234567 '],
     ])('with %s starts the timer but sends nothing and keeps the marking', async (_name, text) => {
       vi.useFakeTimers();
-      const page = createPage();
-      page.loginForm.controls.code.setValue('+47');
-      type(page, text);
-      await vi.advanceTimersByTimeAsync(20);
-      expect(users.isUsernameExist).not.toHaveBeenCalled();
-      expect(page.isNextReady).toBe(false);
+      for (const marked of [true, false]) {
+        const page = createPage();
+        page.loginForm.controls.code.setValue('+47');
+        // As an earlier look-up (or a short number) left it.
+        page.nextEnabled(marked);
+        type(page, text);
+        await vi.advanceTimersByTimeAsync(20);
+        expect(users.isUsernameExist).not.toHaveBeenCalled();
+        expect(page.isNextReady).toBe(marked);
+      }
     });
 
     it('after an account was found, sends nothing while the password is empty', async () => {
