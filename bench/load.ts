@@ -22,6 +22,13 @@ const RUN_LIMIT_MS = (4 * SECONDS + 90) * 1000;
 
 const USERNAME = '+4741234567';
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
+/**
+ * Login runs on fewer connections, each its own account: the stand-in checks only a few passwords at a
+ * time per number, and 20 per client address, and this run has one address.
+ */
+const LOGIN_CONNECTIONS = Math.min(CONNECTIONS, 16);
+const LOAD_PASSWORD = 'Load2026demo';
+const loadUser = (i: number) => `+4760${String(i).padStart(7, '0')}`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -93,6 +100,22 @@ async function main(): Promise<void> {
     const location = api('/customers/3/users/1/locations/101/consumption');
     const cheap = { url: api('/customers/3/users/1/status'), headers: auth, connections: 2 };
 
+    // One account per connection: the stand-in lets one number check only a few passwords at a time.
+    const users = Array.from({ length: LOGIN_CONNECTIONS }, (_, i) => loadUser(i));
+    for (let i = 0; i < users.length; i += 8) {
+      await Promise.all(
+        users.slice(i, i + 8).map((username) =>
+          fetch(api('/customers/3/users'), {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ username, password: LOAD_PASSWORD }),
+          }),
+        ),
+      );
+    }
+    let nextUser = 0;
+    const loginAnswers = new Map<number, number>();
+
     const memory: [string, number][] = [['at start', residentMb(server.pid!)]];
     const rows: Row[] = [];
     const heavy: [string, autocannon.Options][] = [
@@ -100,9 +123,29 @@ async function main(): Promise<void> {
         'login',
         {
           url: api('/auth/customers/3/login'),
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ username: USERNAME, password: PASSWORD, policyId: 1 }),
+          requests: [
+            {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              setupRequest: (request, context: { body?: string }) => {
+                context.body ??= JSON.stringify({
+                  username: users[nextUser++ % users.length],
+                  password: LOAD_PASSWORD,
+                  policyId: 1,
+                });
+                return { ...request, body: context.body };
+              },
+              onResponse: (_status, body) => {
+                let status = 0;
+                try {
+                  status = (JSON.parse(body) as { status: number }).status;
+                } catch {
+                  // not JSON: counted as 0
+                }
+                loginAnswers.set(status, (loginAnswers.get(status) ?? 0) + 1);
+              },
+            },
+          ],
         },
       ],
       [
@@ -115,8 +158,9 @@ async function main(): Promise<void> {
       ['yearly report', { url: `${location}?type=yearly&unit=nok&year=${now.getFullYear()}`, headers: auth }],
     ];
     for (const [phase, options] of heavy) {
-      const [load, probe] = await Promise.all([run({ ...options, connections: CONNECTIONS }), run(cheap)]);
-      rows.push({ phase, target: `${phase}, ${CONNECTIONS} connections`, result: load });
+      const connections = phase === 'login' ? LOGIN_CONNECTIONS : CONNECTIONS;
+      const [load, probe] = await Promise.all([run({ ...options, connections }), run(cheap)]);
+      rows.push({ phase, target: `${phase}, ${connections} connections`, result: load });
       rows.push({ phase, target: 'cheap GET beside it, 2 connections', result: probe });
       memory.push([`after ${phase}`, residentMb(server.pid!)]);
     }
@@ -169,7 +213,9 @@ async function main(): Promise<void> {
         ].join(' | '),
       );
     }
-    console.log(`\nuploads: ${stored} of ${UPLOADS} stored in ${uploadSeconds.toFixed(1)} s`);
+    const answers = [...loginAnswers].map(([status, count]) => `${count} x ${status}`).join(', ');
+    console.log(`\nlogin answers (status in the body): ${answers}`);
+    console.log(`uploads: ${stored} of ${UPLOADS} stored in ${uploadSeconds.toFixed(1)} s`);
     console.log('\nserver memory (resident)');
     for (const [when, mb] of memory) console.log(`  ${when.padEnd(28)} ${mb.toFixed(0)} MB`);
   } finally {
