@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, mkdtemp, rename, rm, unlink } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rename, rm, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -15,6 +15,9 @@ export const PICTURES_PER_USER = 50;
 export const DEFAULT_PICTURE_QUOTA = 25 * 1024 * 1024;
 
 const FILE_SIZE_EXCEEDED = 413;
+const FOLDER_PREFIX = 'tamo-pictures-';
+/** Holds the process id of the server that owns the folder. */
+const OWNER_FILE = '.owner';
 
 /** Multipart limits for every route: one file, a few small fields. */
 export const MULTIPART_OPTIONS = {
@@ -62,7 +65,10 @@ export class PictureStore {
 
   static async create(root: string, quota = DEFAULT_PICTURE_QUOTA): Promise<PictureStore> {
     await mkdir(root, { recursive: true });
-    return new PictureStore(await mkdtemp(path.join(root, 'tamo-pictures-')), quota);
+    await removeAbandoned(root);
+    const dir = await mkdtemp(path.join(root, FOLDER_PREFIX));
+    await writeFile(path.join(dir, OWNER_FILE), String(process.pid));
+    return new PictureStore(dir, quota);
   }
 
   usage(owner: number): { count: number; bytes: number } {
@@ -167,6 +173,25 @@ export class PictureStore {
   async close(): Promise<void> {
     this.entries.clear();
     await rm(this.dir, { recursive: true, force: true });
+  }
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Removes the picture folders of servers that stopped without closing (killed, or crashed). */
+async function removeAbandoned(root: string): Promise<void> {
+  const names = await readdir(root).catch(() => [] as string[]);
+  for (const name of names.filter((n) => n.startsWith(FOLDER_PREFIX))) {
+    const dir = path.join(root, name);
+    const owner = Number(await readFile(path.join(dir, OWNER_FILE), 'utf8').catch(() => ''));
+    if (Number.isInteger(owner) && owner > 0 && !isRunning(owner)) await rm(dir, { recursive: true, force: true });
   }
 }
 

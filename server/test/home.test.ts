@@ -1,5 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_USERS } from '../data/users';
@@ -58,6 +60,9 @@ beforeEach(async () => {
   reset();
   await pictures.clear();
 });
+
+/** The picture files of a store's folder (not its owner mark). */
+const files = (dir: string) => readdirSync(dir).filter((name) => !name.startsWith('.'));
 
 async function upload(target: FastifyInstance, url: string, data: Buffer, user = '1') {
   const { payload, headers } = form(data);
@@ -280,10 +285,10 @@ describe('pictures', () => {
   it('a replaced or deleted picture leaves the disk', async () => {
     const names: string[] = [];
     for (const data of [PNG, JPEG, PNG]) names.push((await upload(app, `${API}/1/files/profile/upload`, data)).path!);
-    expect(readdirSync(pictures.dir)).toEqual([names[2]]);
+    expect(files(pictures.dir)).toEqual([names[2]]);
     expect(names.slice(0, 2).map((name) => pictures.find('profile', name))).toEqual([undefined, undefined]);
     await call('DELETE', `${API}/1/files/profile/delete`);
-    expect(readdirSync(pictures.dir)).toEqual([]);
+    expect(files(pictures.dir)).toEqual([]);
   });
 
   it('keeps each user within a quota of bytes, counting out the picture being replaced', async () => {
@@ -304,6 +309,24 @@ describe('pictures', () => {
     }
   });
 
+  it('removes the folder of a server that stopped without closing, and not that of one still running', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'tamo-root-'));
+    try {
+      const running = await PictureStore.create(root);
+      const stopped = mkdtempSync(path.join(root, 'tamo-pictures-'));
+      const gone = spawnSync(process.execPath, ['-e', '']).pid!;
+      writeFileSync(path.join(stopped, '.owner'), String(gone));
+      writeFileSync(path.join(stopped, 'left.png'), 'x');
+      const next = await PictureStore.create(root);
+      expect(existsSync(stopped)).toBe(false);
+      expect(existsSync(running.dir)).toBe(true);
+      await Promise.all([running.close(), next.close()]);
+      expect(readdirSync(root)).toEqual([]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('keeps at most fifty pictures per user', async () => {
     const answers = [];
     for (let coupon = 1; coupon <= 51; coupon++) {
@@ -311,7 +334,7 @@ describe('pictures', () => {
     }
     expect(answers.slice(0, 50).every((status) => status === 200)).toBe(true);
     expect(answers[50]).toBe(413);
-    expect(readdirSync(pictures.dir)).toHaveLength(50);
+    expect(files(pictures.dir)).toHaveLength(50);
   });
 
   it('a picture for another user’s location is refused', async () => {
