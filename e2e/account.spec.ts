@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectHome } from './helpers';
 import { pushPage } from './navigation';
+import { expectAccessible } from './accessibility';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const t = (key: string): string => EN[key] ?? key;
@@ -39,6 +40,7 @@ async function openReset(page: Page, standIn: StandIn, digits: string): Promise<
   await typeNumber(page, digits);
   await page.locator('page-login .reset-link').click();
   await expect(page.locator('page-reset-password .username')).toHaveText('+47' + digits);
+  await expectAccessible(page, 'the reset page');
   const codes = (await standIn.outbox()).filter((entry) => entry.kind === 'reset');
   return codes.at(-1)!.code;
 }
@@ -59,6 +61,9 @@ async function register(page: Page, digits: string, password: string): Promise<v
   await login.locator('.next-button').click();
   const form = page.locator('page-register');
   await expect(form.locator('.username-text')).toHaveText('+47' + digits);
+  // The rules stand under the field before the first try.
+  await expect(form.locator('.password-rules')).toHaveText(t('form-hint.password-rules'));
+  await expectAccessible(page, 'the registration page');
   await form.locator('ion-input.password-input input:not(.cloned-input)').fill(password);
   await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill(password);
   await expect(form.locator('.next-button')).not.toHaveClass(/green/);
@@ -176,6 +181,9 @@ test.describe('registration and consents', () => {
     await register(page, NEW_NUMBER, 'Ny2026konto');
     const consents = page.locator('page-consent');
     await expect(consents.locator('.consent-category')).toHaveCount(3);
+    await expectAccessible(page, 'the consent page');
+    // The new number has been sent its confirmation code.
+    expect((await standIn.outbox()).filter((m) => m.kind === 'confirmation')).toHaveLength(1);
     const family = consents.locator('[data-consent="consent.family-members-see-power-data"]');
     await expect(family).toContainText(t('consent.family-members-see-power-data-title'));
     await family.locator('ion-toggle').click();
@@ -189,6 +197,18 @@ test.describe('registration and consents', () => {
     await consents.locator('.next-button').click();
     await expectHome(page);
     await expect(alert(page)).toContainText(t('consent.consent-agreed-header'));
+  });
+
+  test('a send that cannot go says why: the missing agreement and the empty password', async ({ page }) => {
+    await typeNumber(page, NEW_NUMBER);
+    await page.locator('page-login .next-button').click();
+    const form = page.locator('page-register');
+    await expect(form.locator('.username-text')).toHaveText('+47' + NEW_NUMBER);
+    await form.locator('.next-button').click();
+    await expect(form.locator('.agree-error')).toHaveText(t('form-hint.agree-first'));
+    await expect(form.locator('.password-error')).toHaveText(t('register-user-m.password-error-warning'));
+    await expectAccessible(page, 'the registration page after a send that cannot go');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a number that already has an account gets the duplicate alert', async ({ page, standIn }) => {

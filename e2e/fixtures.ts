@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** The stand-in's test hooks. */
 export class StandIn implements RequestSource {
@@ -93,7 +94,13 @@ export function undeclaredErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; sent: SentRequests }>({
+export const test = base.extend<{
+  standIn: StandIn;
+  consoleErrors: string[];
+  sent: SentRequests;
+  axeAtEnd: boolean;
+  lastScreen: void;
+}>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {
@@ -116,6 +123,18 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; sen
   sent: [
     async ({ page }, use) => {
       await use(new SentRequests(page));
+    },
+    { auto: true },
+  ],
+  // The screen a test ends on is checked with axe-core too (a test that opens no page is left alone).
+  axeAtEnd: [true, { option: true }],
+  lastScreen: [
+    async ({ page, axeAtEnd }, use, testInfo) => {
+      await use();
+      if (!axeAtEnd || testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') {
+        return;
+      }
+      await expectAccessible(page, 'the screen the test ends on');
     },
     { auto: true },
   ],

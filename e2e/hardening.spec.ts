@@ -107,7 +107,7 @@ test.describe('home menu that could not be loaded', () => {
         await tapAlertButton(page, 'OK');
       }
       await expect(page.locator('page-welcome coupon-tile')).toHaveCount(0);
-      await failed.getByRole('button', { name: t('welcome-user.menu-retry') }).click();
+      await failed.getByRole('button', { name: t('load.try-again') }).click();
       await expect(tile(page, 'My usage')).toBeVisible();
       await expect(failed).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);

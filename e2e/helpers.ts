@@ -175,3 +175,6 @@ export async function loginAs(page: Page, _standIn: StandIn, phone: string, pass
   await logIn(page, phone, password);
   await expect(page.locator('page-welcome')).toBeVisible();
 }
+
+/** The axe-core check of the screen: `await expectAccessible(page)` once a screen or dialog has opened. */
+export { AXE_TAGS, expectAccessible } from './accessibility';

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type StandIn } from './fixtures';
 import { expectUnbuiltPageRequested } from './helpers';
 import { pushPage } from './navigation';
+import { expectAccessible } from './accessibility';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 9;
@@ -12,7 +13,7 @@ const AMOUNT = /^\d{1,3}(,\d{3})* NOK$/;
 /** The amount's colour by the tile's trend class. */
 const TREND_COLOURS: Record<string, string> = {
   'val-up': 'rgb(214, 40, 40)',
-  'val-down': 'rgb(42, 157, 72)',
+  'val-down': 'rgb(46, 125, 50)',
   'val-right': 'rgb(29, 53, 87)',
 };
 
@@ -31,6 +32,8 @@ const TEXT = {
   resend: 'Send new code',
   confirm: 'Confirm',
   codeSent: 'New code sent',
+  codeBySms: 'Enter the code we sent to you by SMS.',
+  confirmed: 'Phone number confirmed',
   locationTitle: 'Fetching your locations',
   locationMessage: 'We are still fetching your metering locations. Please try again in a little while.',
   consumptionTitle: 'Fetching your usage',
@@ -321,20 +324,22 @@ test.describe('home screen', () => {
       });
     }
 
-    test('a usage tile: a correct code opens nothing, and the next tap goes on to the locations', async ({
+    test('a usage tile: the prompt says where the code went; a correct code confirms it and goes on to the page', async ({
       page,
       standIn,
     }) => {
       await login(page, USERS.per);
       await tile(page, 'My usage').click();
+      await expect(alert(page).locator('.alert-message')).toHaveText(TEXT.codeBySms);
+      await expectAccessible(page, 'the code prompt');
       const code = await requestCode(page, standIn);
       await tile(page, 'My usage').click();
       await typeCode(page, code);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.confirmed);
+      await expectAccessible(page, 'the confirmation of the number');
+      await closeAlert(page);
       await expect.poll(() => requested(standIn, 'PUT', /\/confirm$/)).toBe(1);
-      // A usage tile opens nothing after the code; the next tap goes on to the locations.
-      await expectStillHome(page);
-      await tile(page, 'My usage').click();
+      // The tap goes on through the gates: the locations, then the page.
       await expectOpened(page, 'dashboard');
       expect(await requested(standIn, 'GET', /\/users\/3\/locations$/)).toBe(1);
       await expectNoLoader(page);
@@ -349,6 +354,7 @@ test.describe('home screen', () => {
       const code = await requestCode(page, standIn);
       await tile(page, 'Settings').click();
       await typeCode(page, code);
+      await closeAlert(page);
       await expectOpened(page, 'settings');
       await expectNoLoader(page);
     });

@@ -6,6 +6,7 @@ import {
   alerts,
   openMenu,
   expectHome,
+  expectAccessible,
   input,
   keyOrText,
   logIn,
@@ -83,13 +84,48 @@ test('a stored login is restored on reload', async ({ page, standIn, consoleErro
 });
 
 test('a wrong password: the login-failed alert, and nothing is stored', async ({ page, consoleErrors }) => {
+  await typeNumber(page, KARI.number);
+  await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+  await expectAccessible(page, 'the login page with its password field');
   await logIn(page, KARI.number, 'not-the-password');
   await expect(newestAlert(page)).toContainText(t('login.login-failed-message'));
+  await expectAccessible(page, 'the login-failed alert');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await tapAlertButton(page, t('notification.ok'));
   await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
   expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/token|phone-number/)]));
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a login that does not get through shows only its own alert', () => {
+  const cases = [
+    { what: 'no answer', kind: 'drop', title: t('error.warning') },
+    { what: 'a server error', kind: '500-html', title: SERVER_ERROR },
+  ];
+  for (const { what, kind, title } of cases) {
+    test(`${what}: not the wrong-password alert`, async ({ page, standIn }) => {
+      await typeNumber(page, KARI.number);
+      const login = loginPage(page);
+      await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+      // Unlimited: the browser may send a request again once when its connection is dropped.
+      await standIn.fault({ path: '/auth/customers/3/login', kind });
+      await input(login, 'password-input').fill(DEMO_PASSWORD);
+      await login.locator('.next-button').click();
+      await expect(newestAlert(page)).toContainText(title);
+      await page.waitForTimeout(500);
+      await expect(alerts(page)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});
+
+test('an account without the new consent terms is asked at once; yes opens the consent page', async ({ page }) => {
+  await logIn(page, '45678901');
+  await expect(newestAlert(page).locator('.alert-title')).toHaveText(t('login.new-consent-header'));
+  await expectAccessible(page, 'the new-consent question');
+  await tapAlertButton(page, t('notification.yes'));
+  await expect(page.locator('page-consent')).toBeVisible();
+  await expect(page).toHaveURL(/#\/consent$/);
 });
 
 test.describe('a failed number look-up on the login page', () => {

@@ -29,11 +29,14 @@ test('the back button closes the menu, then the newest alert, then goes back a p
   page,
   standIn,
 }) => {
-  // A failed login gives two alerts: the app's server-error alert and the page's login-failed alert.
-  await standIn.fault({ path: '/auth/customers/3/login', kind: '500-html' });
+  // Two failed logins give two alerts: the page's failure alert for an answer it cannot use, then the
+  // login-failed alert of the wrong password (the second send goes past the first alert's backdrop).
+  await standIn.fault({ path: '/auth/customers/3/login', kind: 'status', status: 404, times: 1 });
   await typeNumber(page, KARI.number);
-  await input(loginPage(page), 'password-input').fill('Tamo2026demo');
+  await input(loginPage(page), 'password-input').fill('not-the-password');
   await loginPage(page).locator('.next-button').click();
+  await expect(alerts(page)).toHaveCount(1);
+  await loginPage(page).locator('.next-button').dispatchEvent('click');
   await expect(alerts(page)).toHaveCount(2);
   const [older, newer] = await alerts(page).evaluateAll((all) => all.map((a) => a.textContent ?? ''));
   await pushAnotherPage(page);
@@ -132,7 +135,10 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await openSettings(page);
     await expect(codePrompt(page)).toBeVisible();
     await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
+    await expect(codePrompt(page)).toContainText(t('confirm.message'));
     await typeCode(page, code);
+    await expect(newestAlert(page)).toContainText(t('confirm.phone-confirmed-title'));
+    await tapAlertButton(page, t('notification.ok'));
     await expect(alerts(page)).toHaveCount(0);
     await expectSettings(page, 1);
     expect(await requestsTo(sent, 'PUT', CONFIRM_PATH)).toHaveLength(1);

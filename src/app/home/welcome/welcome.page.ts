@@ -1,16 +1,9 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
 import { BasePage } from '../../core/base/base-page';
@@ -23,7 +16,16 @@ import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
   selector: 'page-welcome',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonButton, TranslationPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    LoadFailedComponent,
+    TranslationPipe,
+  ],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
@@ -49,7 +51,9 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     // The gate has set `phoneNo` by the time it asks for the prompt.
-    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle));
+    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle, then) =>
+      this.confirmUser(page, subTitle, then),
+    );
   }
 
   /** The stored country code and number of the last tap, sent with confirmation codes. */
@@ -122,8 +126,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     return this.gate.goToPage({ name: tile.name, page: tile.navigation });
   }
 
-  confirmUser(page?: string, subTitle?: string): void {
-    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle });
+  confirmUser(page?: string, subTitle?: string, then?: () => void): void {
+    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle, then });
   }
 
   redirectAfterConsent(page: string): Promise<void> {

@@ -5,6 +5,7 @@ import { AuthProvider } from '../../core/http/auth.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { InAppBrowserProvider } from '../../core/services/in-app-browser.provider';
 import { InjectorHolder } from '../../core/base/injector-holder';
+import { LanguageProvider } from '../../core/language/language.provider';
 import { MessageProvider } from '../../core/dialogs/message.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { SavingsTipSummary, TipsOption, UserTip } from '../savings-tip.model';
@@ -63,6 +64,7 @@ describe('power-saving tips page', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: LanguageProvider, useValue: { activeLocale: undefined } },
         { provide: InAppBrowserProvider, useValue: {} },
         { provide: ImageUploadProvider, useValue: {} },
       ],
@@ -86,12 +88,12 @@ describe('power-saving tips page', () => {
     pending = [];
   });
 
-  it('closes an earlier indicator on entry, then shows the tips of the answer under its own', async () => {
+  it('opens its own indicator on entry and closes it once the tips of the answer are shown', async () => {
     const page = await open();
     expect(page.powerSavingTip).toEqual({});
     const tips = summary(tip(1, 4), tip(2, 37, TipsOption.I_DO_THIS));
     await answer(tips);
-    expect(log).toEqual(['close', 'loading', 'tips', 'close']);
+    expect(log).toEqual(['loading', 'tips', 'close']);
     expect(page.powerSavingTip).toBe(tips);
   });
 
@@ -128,7 +130,7 @@ describe('power-saving tips page', () => {
     const page = await open();
     await answer(chainFailure(500));
     expect(page.powerSavingTip).toEqual({});
-    expect(log).toEqual(['close', 'loading', 'tips', 'close']);
+    expect(log).toEqual(['loading', 'tips', 'close']);
   });
 
   it.each([
