@@ -3,6 +3,7 @@ import { expect, expectConsoleError, test } from './fixtures';
 import {
   alerts,
   DEMO_PASSWORD,
+  expectAccessible,
   input,
   KARI,
   logIn,
@@ -17,7 +18,10 @@ import {
 const api = (path: string) => `/1.0.0/service${path}`;
 const tile = (page: Page, label: string) => page.locator('page-welcome coupon-tile').filter({ hasText: label });
 
-/** Collects the page's content-security-policy violations (in every frame of its own origin). */
+/**
+ * Collects the page's content-security-policy violations. (An init script runs in every frame, so a test
+ * that opens a frame without scripts would see it refused.)
+ */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const list: string[] = [];
@@ -33,7 +37,12 @@ test.describe('content security policy', () => {
     standIn,
     consoleErrors,
   }) => {
-    const violations = await watchViolations(page);
+    // Chromium reports every refusal of the policy in the console, which fails the test (see the next test).
+    // Only the test tool's own script may not run in the sandboxed frame of the bill's document.
+    expectConsoleError(
+      consoleErrors,
+      /^Blocked script execution in '[^']*\/word-press\/hesmor\/bill-explanation\/[^']*' because the document's frame is sandboxed/,
+    );
     const shell = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
     await loginAs(page, standIn, KARI.number);
     const policy = (await shell).headers()['content-security-policy'];
@@ -50,7 +59,6 @@ test.describe('content security policy', () => {
     await expect(page.frameLocator('page-bill-explanation iframe.bill-document').locator('h1')).toBeVisible();
     await expect(frame).toBeVisible();
 
-    expect(await violations()).toEqual([]);
     expect(consoleErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([]);
   });
 
@@ -72,6 +80,8 @@ test.describe('content security policy', () => {
       image.src = 'data:,';
       document.body.appendChild(image);
       await new Promise((resolve) => setTimeout(resolve, 100));
+      script.remove();
+      image.remove();
       return (window as unknown as { injected?: boolean }).injected === true;
     });
     expect(ran).toBe(false);
@@ -107,6 +117,7 @@ test.describe('home menu that could not be loaded', () => {
         await tapAlertButton(page, 'OK');
       }
       await expect(page.locator('page-welcome coupon-tile')).toHaveCount(0);
+      await expectAccessible(page, 'the home page whose menu failed');
       await failed.getByRole('button', { name: t('load.try-again') }).click();
       await expect(tile(page, 'My usage')).toBeVisible();
       await expect(failed).toHaveCount(0);
