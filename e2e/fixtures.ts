@@ -2,7 +2,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { expectAccessible } from './accessibility';
 
 /** The stand-in's test hooks. */
-export class StandIn {
+export class StandIn implements RequestSource {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
@@ -42,6 +42,31 @@ export class StandIn {
   }
 }
 
+export interface RequestSource {
+  requests(): Promise<{ method: string; url: string }[]>;
+}
+
+/**
+ * The REST requests the page sent, path and query as the browser sent them. The stand-in's own log
+ * keeps paths only (queries hold phone numbers), so what the app puts in a query is checked here.
+ */
+export class SentRequests implements RequestSource {
+  private readonly list: { method: string; url: string }[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^\/[^/]+\/service\//.test(url.pathname)) {
+        this.list.push({ method: request.method(), url: url.pathname + url.search });
+      }
+    });
+  }
+
+  async requests(): Promise<{ method: string; url: string }[]> {
+    return [...this.list];
+  }
+}
+
 /** Collects console errors and uncaught exceptions of the page. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
@@ -69,7 +94,13 @@ export function undeclaredErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; axeAtEnd: boolean; lastScreen: void }>({
+export const test = base.extend<{
+  standIn: StandIn;
+  consoleErrors: string[];
+  sent: SentRequests;
+  axeAtEnd: boolean;
+  lastScreen: void;
+}>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {
@@ -85,6 +116,13 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; axe
       const errors = watchConsole(page);
       await use(errors);
       expect(undeclaredErrors(errors), 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // From the page's first request on.
+  sent: [
+    async ({ page }, use) => {
+      await use(new SentRequests(page));
     },
     { auto: true },
   ],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectConsoleError, undeclaredErrors, type StandIn } from './fixtures';
+import { expect, expectConsoleError, undeclaredErrors, type RequestSource, type StandIn } from './fixtures';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 
@@ -160,9 +160,12 @@ export async function storedKeys(page: Page): Promise<string[]> {
     .filter((key): key is string => key !== undefined);
 }
 
-/** The REST requests the stand-in received whose path (without the version prefix) matches. */
-export async function requestsTo(standIn: StandIn, method: string, path: RegExp): Promise<string[]> {
-  return (await standIn.requests())
+/**
+ * The REST requests whose path (without the version prefix) matches: received by the stand-in (paths
+ * only), or sent by the page (`sent`, with their queries).
+ */
+export async function requestsTo(source: RequestSource, method: string, path: RegExp): Promise<string[]> {
+  return (await source.requests())
     .filter((r) => r.method === method && path.test(r.url.replace(/^\/[^/]+\/service/, '')))
     .map((r) => r.url);
 }

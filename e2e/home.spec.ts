@@ -338,7 +338,7 @@ test.describe('home screen', () => {
       await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.confirmed);
       await expectAccessible(page, 'the confirmation of the number');
       await closeAlert(page);
-      await expect.poll(() => requested(standIn, 'PUT', /\/confirm\?confirmationType=CODE$/)).toBe(1);
+      await expect.poll(() => requested(standIn, 'PUT', /\/confirm$/)).toBe(1);
       // The tap goes on through the gates: the locations, then the page.
       await expectOpened(page, 'dashboard');
       expect(await requested(standIn, 'GET', /\/users\/3\/locations$/)).toBe(1);
@@ -491,10 +491,15 @@ test.describe('home screen', () => {
     expect(await requested(standIn, 'GET', /\/tile-data\/expected-invoice$/)).toBe(1);
   });
 
-  test('a failed menu leaves the tile area empty and no loader behind', async ({ page, standIn }) => {
+  test('a failed menu: the server-error alert, no tile, the failure said on the page, no loader behind', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ path: '/customers/3/menu', kind: '500-html' });
     await login(page, USERS.kari, 0);
     await expect(alert(page).locator('.alert-title')).toHaveText('Internal Server error');
+    await expect(page.locator('page-welcome .menu-failed')).toBeVisible();
+    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(0);
     await expectNoLoader(page);
   });
 });

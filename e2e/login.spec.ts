@@ -32,10 +32,11 @@ async function expectLoggedOut(page: Page): Promise<void> {
 test('the demo customer logs in; the tokens and the number are stored only in protected form', async ({
   page,
   standIn,
+  sent,
   consoleErrors,
 }) => {
   const tokens = await logIn(page, KARI.number);
-  expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/exist\?username=%2B4741234567$/)).toHaveLength(1);
+  expect(await requestsTo(sent, 'GET', /^\/customers\/3\/users\/exist\?username=%2B4741234567$/)).toHaveLength(1);
   // The consents are loaded before the home page opens.
   await expectHome(page);
   expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/1\/consents$/)).toHaveLength(1);

@@ -126,10 +126,11 @@ test.describe('the settings entry with a number that is not confirmed', () => {
   test('opens the code prompt; the code from the text message confirms the number and opens the settings page', async ({
     page,
     standIn,
+    sent,
     consoleErrors,
   }) => {
     const code = await sendCode(page, standIn);
-    expect(await requestsTo(standIn, 'GET', /\/confirmation-code\?phoneNo=%2B4743456789$/)).toHaveLength(1);
+    expect(await requestsTo(sent, 'GET', /\/confirmation-code\?phoneNo=%2B4743456789$/)).toHaveLength(1);
 
     await openSettings(page);
     await expect(codePrompt(page)).toBeVisible();
@@ -140,7 +141,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await tapAlertButton(page, t('notification.ok'));
     await expect(alerts(page)).toHaveCount(0);
     await expectSettings(page, 1);
-    expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(1);
+    expect(await requestsTo(sent, 'PUT', CONFIRM_PATH)).toHaveLength(1);
 
     // Confirmed now: the entry opens the page without a prompt.
     await openSettings(page);
@@ -154,12 +155,12 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     { what: 'a code of seven characters', code: '1234567', sent: false },
     { what: 'a wrong code of six characters', code: 'abcdef', sent: true },
   ];
-  for (const { what, code, sent } of wrongCodes) {
-    test(`${what}: its alert, and no page opens`, async ({ page, standIn }) => {
+  for (const { what, code, sent: isSent } of wrongCodes) {
+    test(`${what}: its alert, and no page opens`, async ({ page, standIn, sent }) => {
       await sendCode(page, standIn);
       await openSettings(page);
       await typeCode(page, code);
-      if (sent) {
+      if (isSent) {
         // The server refused it: a new prompt says so under its title.
         await expect(codePrompt(page).locator('.alert-sub-title')).toHaveText(t('confirm.code-not-valid-message'));
         await expect(codePrompt(page)).toHaveCount(1);
@@ -168,7 +169,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
         await expect(newestAlert(page)).toContainText(t('confirm.code-not-valid-message'));
         await expect(codePrompt(page)).toHaveCount(0);
       }
-      expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(sent ? 1 : 0);
+      expect(await requestsTo(sent, 'PUT', CONFIRM_PATH)).toHaveLength(isSent ? 1 : 0);
       await expect(page.locator('page-settings')).toHaveCount(0);
       await expect(page).not.toHaveURL(/#\/settings$/);
     });

@@ -41,7 +41,7 @@ async function expectAlertStays(page: Page, action: () => Promise<void>): Promis
 
 test('a start without a login ends on the login page with the splash screen and indicator gone', async ({
   page,
-  standIn,
+  sent,
   consoleErrors,
 }) => {
   await page.goto('/');
@@ -50,7 +50,7 @@ test('a start without a login ends on the login page with the splash screen and 
   await expect(loginPage(page).locator('.intro')).toHaveText(t('login.pre-login-intro-hesmor'));
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await requestsTo(standIn, 'GET', /\/version-check\?appVersion=\d+\.\d+\.\d+$/)).toHaveLength(1);
+  expect(await requestsTo(sent, 'GET', /\/version-check\?appVersion=\d+\.\d+\.\d+$/)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 

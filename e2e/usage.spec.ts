@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectConsoleError, test, type StandIn } from './fixtures';
+import { expect, expectConsoleError, test, type RequestSource, type StandIn } from './fixtures';
 import { expectAccessible, loginAs } from './helpers';
 
 /** A Tuesday in the middle of December, at 10 o'clock in the phone's time zone. */
@@ -42,9 +42,9 @@ async function expectServerErrorAlert(page: Page): Promise<void> {
   await closeAlert(page);
 }
 
-/** The REST paths (with their queries) received that contain `part`. */
-async function requested(standIn: StandIn, part: string): Promise<string[]> {
-  return (await standIn.requests()).map((r) => r.url.replace(/^\/[^/]+\/service/, '')).filter((u) => u.includes(part));
+/** The REST paths that contain `part`: received by the stand-in, or sent by the page with their queries. */
+async function requested(source: RequestSource, part: string): Promise<string[]> {
+  return (await source.requests()).map((r) => r.url.replace(/^\/[^/]+\/service/, '')).filter((u) => u.includes(part));
 }
 
 async function openFromHome(page: Page, standIn: StandIn, tile: string): Promise<void> {
@@ -87,7 +87,7 @@ function chartColours(canvas: Locator): Promise<string[]> {
 }
 
 test.describe('dashboard', () => {
-  test('the monthly view of the demo location, with its chart', async ({ page, standIn, consoleErrors }) => {
+  test('the monthly view of the demo location, with its chart', async ({ page, standIn, sent, consoleErrors }) => {
     const monthly = await openDashboard(page, standIn);
     await expect(page.locator('page-dashboard location-block')).toContainText('Hjemme');
     await expect(page.locator('page-dashboard .graph-tab.selected')).toHaveText('Month');
@@ -104,7 +104,7 @@ test.describe('dashboard', () => {
     await expect(monthly.locator('.previous-arrow')).not.toHaveClass(/disable/);
     await monthly.locator('.next-arrow').click({ force: true });
     await expect.poll(() => chartColours(monthly.locator('canvas'))).toEqual(['#56d0f1', '#74ba75']);
-    expect(await requested(standIn, '/consumption?')).toEqual([
+    expect(await requested(sent, '/consumption?')).toEqual([
       '/customers/3/users/1/locations/101/consumption?type=monthly&unit=nok&year=2026&month=12',
     ]);
     await expectAccessible(page, 'the monthly view');
@@ -139,7 +139,7 @@ test.describe('dashboard', () => {
     await expect(monthly.locator('load-failed')).toHaveCount(0);
   });
 
-  test('stepping back and forward with the arrows and with swipes', async ({ page, standIn }) => {
+  test('stepping back and forward with the arrows and with swipes', async ({ page, standIn, sent }) => {
     const monthly = await openDashboard(page, standIn);
     await monthly.locator('.previous-arrow').click();
     await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
@@ -161,7 +161,7 @@ test.describe('dashboard', () => {
     // No step past the current month.
     await swipe(page, monthly.locator('.amounts-panel'), 'left');
     await page.waitForTimeout(300);
-    expect((await requested(standIn, '/consumption?')).map((u) => u.replace(/.*year=/, ''))).toEqual([
+    expect((await requested(sent, '/consumption?')).map((u) => u.replace(/.*year=/, ''))).toEqual([
       '2026&month=12',
       '2026&month=11',
       '2026&month=12',
@@ -172,7 +172,7 @@ test.describe('dashboard', () => {
     ]);
   });
 
-  test('each of the four tabs', async ({ page, standIn }) => {
+  test('each of the four tabs', async ({ page, standIn, sent }) => {
     await openDashboard(page, standIn);
     const dashboard = page.locator('page-dashboard');
     const cases = [
@@ -218,7 +218,7 @@ test.describe('dashboard', () => {
       await expect(dashboard.locator('.graph-tab.selected')).toHaveAttribute('data-graph', tab);
       // One component at a time.
       await expect(dashboard.locator('.consumption-view > *')).toHaveCount(1);
-      await expect.poll(async () => (await requested(standIn, '/consumption?')).at(-1)).toContain(query);
+      await expect.poll(async () => (await requested(sent, '/consumption?')).at(-1)).toContain(query);
       await expectAccessible(page, `the ${tab.toLowerCase()} view`);
     }
     const yearly = dashboard.locator('yearly-consumption');
@@ -237,7 +237,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
   });
 
-  test('choosing another location shows its figures', async ({ page, standIn }) => {
+  test('choosing another location shows its figures', async ({ page, standIn, sent }) => {
     await openDashboard(page, standIn);
     const block = page.locator('page-dashboard location-block');
     await block.locator('ion-select').click();
@@ -246,7 +246,7 @@ test.describe('dashboard', () => {
     await expect(block.locator('.location-picture img')).toHaveAttribute('src', 'assets/images/empty-location.png');
     await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
     await expect
-      .poll(async () => (await requested(standIn, '/consumption?')).at(-1))
+      .poll(async () => (await requested(sent, '/consumption?')).at(-1))
       .toContain('/locations/102/consumption?type=monthly');
   });
 
@@ -439,7 +439,7 @@ test.describe('next-day prediction', () => {
 });
 
 test.describe('spot prices', () => {
-  test('the prices of today with the current hour marked', async ({ page, standIn }) => {
+  test('the prices of today with the current hour marked', async ({ page, standIn, sent }) => {
     await openFromHome(page, standIn, TEXT.spotTile);
     const spot = page.locator('page-spot-price');
     await expect(spot.locator('.hour-row')).toHaveCount(24);
@@ -450,7 +450,7 @@ test.describe('spot prices', () => {
     const currentPrice = await spot.locator('.hour-row').nth(10).locator('.price-cell').textContent();
     await expect(spot.locator('.current-box .box-price')).toHaveText(currentPrice!.trim());
     await expect(spot.locator('.min-box .box-price')).toHaveText(/^-?\d+\.\d{2}$/);
-    expect(await requested(standIn, '/spot-prices')).toEqual(['/spot-prices?locationId=101']);
+    expect(await requested(sent, '/spot-prices')).toEqual(['/spot-prices?locationId=101']);
     await expectAccessible(page, 'the spot prices');
   });
 

@@ -18,6 +18,12 @@ export const ApiStatus = {
   USERNAME_ALREADY_EXIST: 5023,
   INCORRECT_PASSWORD: 5025,
   MAXIMUM_ATTEMPT_EXCEEDED: 7000,
+  /** A code was asked for too soon after the last one, or too often this hour. */
+  TOO_MANY_CODE_REQUESTS: 7001,
+  /** Too many wrong codes for the number lately: no code is sent or checked for a while. */
+  CODE_LOCKED: 7002,
+  /** Too many wrong passwords for the number or from the client: no login for a while. */
+  LOGIN_LOCKED: 7003,
 } as const;
 
 /** An HTTP error with the app's error body. */

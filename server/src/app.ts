@@ -4,10 +4,12 @@ import type { AppContext } from './context';
 import { demoOutboxRoutes } from './demo-outbox';
 import { docRoutes } from './docs';
 import { Faults, installTestHooks, RequestLog } from './hooks';
+import { ensureMultipart, PictureStore } from './pictures';
 import { REST_ROUTES } from './routes';
 import type { Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
+import { securityHeaders } from './security-headers';
 import { webRoutes } from './web';
 import homeRoutes from './routes/home';
 import { homeStore } from './home-store';
@@ -24,7 +26,7 @@ const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: 
 ) => {
   rest.addHook('onRequest', authenticate);
   for (const routesOfArea of routes) await rest.register(routesOfArea);
-  await rest.register(homeRoutes, { store: ctx.store, now: () => ctx.settings.now() });
+  await rest.register(homeRoutes, { store: ctx.store, pictures: ctx.pictures, now: () => ctx.settings.now() });
   await rest.register(usageRoutes, {
     now: () => ctx.settings.now(),
     state: ctx.usage,
@@ -44,6 +46,33 @@ function logger(settings: Settings) {
   };
 }
 
+/** A number that coerced to Infinity ("Infinity", "1e309") is never a valid path or query value. */
+function hasEndlessNumber(values: unknown): boolean {
+  if (!values || typeof values !== 'object') return false;
+  return Object.values(values).some((value) => typeof value === 'number' && !Number.isFinite(value));
+}
+
+/**
+ * Limits that hold for every route: the body size, and timeouts that close connections which send
+ * their headers or body too slowly, or sit idle (each holds a file descriptor).
+ */
+function serverOptions(settings: Settings) {
+  return {
+    logger: logger(settings),
+    bodyLimit: settings.bodyLimit,
+    connectionTimeout: settings.idleTimeout,
+    keepAliveTimeout: settings.keepAliveTimeout,
+    requestTimeout: settings.requestTimeout,
+    http: {
+      headersTimeout: settings.headersTimeout,
+      // How often the server looks for requests past their time.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.headersTimeout / 2)),
+    },
+    // Numbers in JSON bodies must be finite ("1e309" parses to Infinity).
+    ajv: { customOptions: { strictNumbers: true } },
+  };
+}
+
 /**
  * The stand-in server: REST under "/<any version>/service", documents under "/word-press",
  * pictures under "/2.4.0/static", the built app at the root. `extraRoutes` join the REST areas.
@@ -52,11 +81,15 @@ export async function buildApp(
   settings: Settings,
   extraRoutes: readonly FastifyPluginAsync[] = [],
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: logger(settings) });
+  const app = Fastify(serverOptions(settings));
+  app.server.maxConnections = settings.maxConnections;
   const store = await Store.create(settings);
+  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota);
+  app.addHook('onClose', () => pictures.close());
   const ctx: AppContext = {
     settings,
     store,
+    pictures,
     tokens: new Tokens(settings, store),
     faults: new Faults(),
     requestLog: new RequestLog(),
@@ -84,6 +117,15 @@ export async function buildApp(
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
+
+  securityHeaders(app, settings.distDir);
+  // Schema coercion turns "Infinity" and "1e309" into Infinity, which passes "integer" and its bounds.
+  app.addHook('preHandler', async (request, reply) => {
+    if (hasEndlessNumber(request.params) || hasEndlessNumber(request.query)) {
+      return reply.code(400).send({ status: 400, message: 'A number in the address is out of range' });
+    }
+  });
+  await ensureMultipart(app);
 
   if (settings.testHooks) installTestHooks(app);
 

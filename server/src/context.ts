@@ -1,4 +1,5 @@
 import type { Faults, RequestLog } from './hooks';
+import type { PictureStore } from './pictures';
 import type { Settings } from './settings';
 import type { Store, UserRecord } from './store';
 import type { Tokens } from './tokens';
@@ -8,6 +9,8 @@ import type { UsageState } from './usage-data';
 export interface AppContext {
   settings: Settings;
   store: Store;
+  /** Uploaded pictures, on disk. */
+  pictures: PictureStore;
   tokens: Tokens;
   faults: Faults;
   requestLog: RequestLog;

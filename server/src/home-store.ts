@@ -1,25 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type HomeLocation } from '../data/home/locations';
 
 export type PictureKind = 'profile' | 'location' | 'organization' | 'coupon';
-
-export interface StoredPicture {
-  data: Buffer;
-  contentType: string;
-}
-
-/** Where uploaded pictures are kept and found again for "/2.4.0/static/<kind>/<file>". */
-export interface PictureStore {
-  saveImage(kind: string, data: Buffer, contentType: string): string | null;
-  image(kind: string, name: string): StoredPicture | undefined;
-}
-
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-};
 
 /** A location's changeable fields, as the update sends them after checking. */
 export interface LocationChanges {
@@ -28,11 +9,10 @@ export interface LocationChanges {
   default?: boolean;
 }
 
-/** The home screen's state: locations per user, new locations the supplier holds back, and pictures. */
-export class HomeStore implements PictureStore {
+/** The home screen's state: locations per user, new locations the supplier holds back, and current pictures. */
+export class HomeStore {
   private readonly locations = new Map<number, HomeLocation[]>();
   private readonly newLocations = new Map<number, HomeLocation[]>();
-  private readonly pictures = new Map<string, StoredPicture>();
   /** The current picture of an entity without a record here: "profile/<user>", "organization/<user>/<id>" ... */
   private readonly current = new Map<string, string>();
 
@@ -47,7 +27,6 @@ export class HomeStore implements PictureStore {
     };
     copy(SEED_LOCATIONS, this.locations);
     copy(SEED_NEW_LOCATIONS, this.newLocations);
-    this.pictures.clear();
     this.current.clear();
   }
 
@@ -76,19 +55,6 @@ export class HomeStore implements PictureStore {
     if (changes.default === true) for (const other of this.locationsOf(userId)) other.default = other === location;
     else if (changes.default === false) location.default = false;
     return location;
-  }
-
-  /** Keeps a picture under a name made here; null for a type that is not a picture. */
-  saveImage(kind: string, data: Buffer, contentType: string): string | null {
-    const extension = EXTENSIONS[contentType];
-    if (!extension) return null;
-    const name = randomUUID() + extension;
-    this.pictures.set(`${kind}/${name}`, { data, contentType });
-    return name;
-  }
-
-  image(kind: string, name: string): StoredPicture | undefined {
-    return this.pictures.get(`${kind}/${name}`);
   }
 
   currentPicture(entity: string): string | undefined {

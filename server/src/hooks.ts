@@ -62,7 +62,7 @@ export class Faults {
 
 export interface LoggedRequest {
   method: string;
-  /** Path and query as received. */
+  /** The path as received, without the query (which may hold phone numbers). */
   url: string;
   /** A non-empty credential came in the Authorization header (the credential itself is never kept). */
   authorization: boolean;
@@ -82,7 +82,7 @@ export class RequestLog {
     const [scheme, ...rest] = (header ?? '').trim().split(/\s+/);
     this.entries.push({
       method: request.method,
-      url: request.url,
+      url: request.url.split('?')[0],
       authorization: rest.join('') !== '',
       scheme: header === undefined ? null : scheme || null,
       time: new Date().toISOString(),
@@ -148,7 +148,7 @@ const faultSchema = {
     path: { type: 'string', minLength: 1, maxLength: 500 },
     kind: { type: 'string', enum: FAULT_KINDS },
     ms: { type: 'integer', minimum: 0, maximum: 60000 },
-    times: { type: 'integer', minimum: 1 },
+    times: { type: 'integer', minimum: 1, maximum: 1_000_000 },
     status: { type: 'integer', minimum: 200, maximum: 599 },
     body: {},
   },
@@ -184,6 +184,7 @@ export function installTestHooks(app: FastifyInstance): void {
 
   app.post('/__test/reset', async () => {
     ctx.store.reset();
+    await ctx.pictures.clear();
     ctx.usage.reset();
     homeStore.reset();
     sponsorStore.reset();

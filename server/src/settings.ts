@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +26,27 @@ export interface Settings {
   /** A fixed "now" (changeable at run time through the test hooks); null means the real clock. */
   fixedNow: Date | null;
   now(): Date;
+  /** Folder under which the uploaded pictures of a run are kept (a fresh subfolder per start). */
+  pictureDir: string;
+  /** Bytes of uploaded pictures one user may hold. */
+  pictureQuota: number;
+  /** Largest JSON body, in bytes. */
+  bodyLimit: number;
+  /** Milliseconds: headers must arrive within `headersTimeout`, the whole request within `requestTimeout`. */
+  headersTimeout: number;
+  requestTimeout: number;
+  /** Milliseconds a connection may stay silent, and an idle kept-alive connection stays open. */
+  idleTimeout: number;
+  keepAliveTimeout: number;
+  maxConnections: number;
+  /** Wrong passwords per number, and per client address, before the growing lockout. */
+  loginTries: number;
+  loginAddressTries: number;
+  /** Seconds between two codes to one number, and codes per number per hour. */
+  codeInterval: number;
+  codesPerHour: number;
+  /** Wrong codes per number (and kind) in 24 hours before codes are locked. */
+  codeGuesses: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -83,6 +105,19 @@ export function loadSettings(env: Env = process.env): Settings {
     now() {
       return this.fixedNow ? new Date(this.fixedNow.getTime()) : new Date();
     },
+    pictureDir: env.TAMO_PICTURE_DIR ? path.resolve(env.TAMO_PICTURE_DIR) : tmpdir(),
+    pictureQuota: integer(env, 'TAMO_PICTURE_QUOTA', 25 * 1024 * 1024, 0, 2 ** 40),
+    bodyLimit: integer(env, 'TAMO_BODY_LIMIT', 100 * 1024, 1024, 100 * 1024 * 1024),
+    headersTimeout: integer(env, 'TAMO_HEADERS_TIMEOUT', 10_000, 100, 600_000),
+    requestTimeout: integer(env, 'TAMO_REQUEST_TIMEOUT', 60_000, 100, 3_600_000),
+    idleTimeout: integer(env, 'TAMO_IDLE_TIMEOUT', 30_000, 100, 3_600_000),
+    keepAliveTimeout: integer(env, 'TAMO_KEEPALIVE_TIMEOUT', 5_000, 100, 600_000),
+    maxConnections: integer(env, 'TAMO_MAX_CONNECTIONS', 512, 1, 1_000_000),
+    loginTries: integer(env, 'TAMO_LOGIN_TRIES', 5, 1, 1000),
+    loginAddressTries: integer(env, 'TAMO_LOGIN_ADDRESS_TRIES', 20, 1, 100_000),
+    codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
+    codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
+    codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
   };
   return settings;
 }

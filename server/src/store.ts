@@ -1,10 +1,11 @@
-import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONSENTS } from '../data/consents';
 import { DEFAULT_LANGUAGE_ID, LANGUAGES, LOCALES, type Language, type LocaleSettings } from '../data/languages';
 import { CUSTOMER_ROLE, SEED_USERS, type SeedUser, type UserContact } from '../data/users';
+import { EventWindow, GrowingLock } from './limits';
 import { hashPassword } from './passwords';
 import type { Settings } from './settings';
 
@@ -14,6 +15,8 @@ export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong tries after which a code is used up. */
 export const MAX_CODE_TRIES = 3;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
 const OUTBOX_LIMIT = 200;
 /** Expired refresh tokens are swept once this many are kept. */
 const REFRESH_GRANT_LIMIT = 10000;
@@ -52,17 +55,21 @@ export interface ConsentCategory {
   consents: Consent[];
 }
 
-export interface StoredImage {
-  data: Buffer;
-  contentType: string;
-}
-
 export interface RefreshGrant {
   userId: number;
+  /** Every token rotated from one login shares its family. */
+  family: string;
   expiresAt: number;
 }
 
-export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many';
+/** "locked": too many wrong codes for the number lately, whatever the code. */
+export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' | 'locked';
+
+/** A code request: sent, refused because the last one is too recent (or too many this hour), or locked. */
+export type CodeIssue =
+  { sent: true; code: string } | { sent: false; reason: 'too-often' | 'locked'; retryAfter: number };
+
+export type LoginCheck = { allowed: true } | { allowed: false; retryAfter: number };
 
 export interface NewUser {
   username: string;
@@ -70,13 +77,6 @@ export interface NewUser {
   gender: 'M' | 'F' | null;
   contacts: UserContact[];
 }
-
-const IMAGE_EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-};
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -97,14 +97,23 @@ function readTranslations(code: string): Record<string, string> {
 export class Store {
   readonly users = new Map<number, UserRecord>();
   outbox: OutboxEntry[] = [];
-  readonly images = new Map<string, StoredImage>();
   private readonly refreshGrants = new Map<string, RefreshGrant>();
+  /** Spent refresh tokens, so that one presented again can end its whole family. */
+  private readonly spentGrants = new Map<string, RefreshGrant>();
   private translations = new Map<string, Record<string, string>>();
+  private nextUserId = 1;
+  /** Code requests and wrong codes per kind and number; wrong passwords per number and per client address. */
+  private readonly codeRequests = new EventWindow(HOUR_MS);
+  private readonly wrongCodes = new EventWindow(DAY_MS);
+  private readonly loginByNumber: GrowingLock;
+  private readonly loginByAddress: GrowingLock;
 
   private constructor(
     private readonly settings: Settings,
     private readonly demoPasswordHash: string,
   ) {
+    this.loginByNumber = new GrowingLock(settings.loginTries);
+    this.loginByAddress = new GrowingLock(settings.loginAddressTries);
     this.reset();
   }
 
@@ -118,9 +127,14 @@ export class Store {
     for (const seed of SEED_USERS) {
       this.users.set(seed.id, { ...structuredClone(seed), passwordHash: this.demoPasswordHash, codes: {} });
     }
+    this.nextUserId = Math.max(0, ...SEED_USERS.map((u) => u.id)) + 1;
     this.outbox = [];
-    this.images.clear();
     this.refreshGrants.clear();
+    this.spentGrants.clear();
+    this.codeRequests.reset();
+    this.wrongCodes.reset();
+    this.loginByNumber.reset();
+    this.loginByAddress.reset();
     this.translations = new Map(LANGUAGES.map((l) => [l.code, readTranslations(l.code)]));
   }
 
@@ -160,7 +174,7 @@ export class Store {
   }
 
   addUser(fields: NewUser): UserRecord {
-    const id = Math.max(0, ...this.users.keys()) + 1;
+    const id = this.nextUserId++;
     const user: UserRecord = {
       id,
       username: fields.username,
@@ -191,32 +205,102 @@ export class Store {
 
   // Reset and confirmation codes
 
-  /** Makes a new code (replacing an earlier one of the kind) and puts it in the outbox. */
-  issueCode(user: UserRecord, kind: CodeKind, phoneNumber: string): string {
-    const code = String(randomInt(100000, 1000000));
+  /** Seconds until codes of the kind may be tried for the number again; 0 when they may. */
+  codeLockedFor(kind: CodeKind, phoneNumber: string): number {
+    const now = this.settings.now().getTime();
+    return Math.ceil(this.wrongCodes.waitBelow(`${kind} ${phoneNumber}`, this.settings.codeGuesses, now) / 1000);
+  }
+
+  /**
+   * Makes a new code (replacing an earlier one of the kind) and puts it in the outbox, unless the number
+   * had one too recently, has had its share this hour, or is locked by wrong codes.
+   */
+  issueCode(user: UserRecord, kind: CodeKind, phoneNumber: string): CodeIssue {
+    const locked = this.codeLockedFor(kind, phoneNumber);
+    if (locked > 0) return { sent: false, reason: 'locked', retryAfter: locked };
     const now = this.settings.now();
+    const key = `${kind} ${phoneNumber}`;
+    const last = this.codeRequests.latest(key, now.getTime());
+    const sinceLast = last === undefined ? Infinity : now.getTime() - last;
+    const wait = Math.max(
+      this.settings.codeInterval * 1000 - sinceLast,
+      this.codeRequests.waitBelow(key, this.settings.codesPerHour, now.getTime()),
+    );
+    if (wait > 0) return { sent: false, reason: 'too-often', retryAfter: Math.ceil(wait / 1000) };
+    this.codeRequests.add(key, now.getTime());
+
+    const code = String(randomInt(100000, 1000000));
     user.codes[kind] = { code, phoneNumber, createdAt: now.getTime(), wrongTries: 0 };
     this.outbox.push({ kind, userId: user.id, phoneNumber, code, time: now.toISOString() });
     if (this.outbox.length > OUTBOX_LIMIT) this.outbox.splice(0, this.outbox.length - OUTBOX_LIMIT);
-    return code;
+    return { sent: true, code };
   }
 
-  /** Checks a typed code; a wrong one counts as a try, and the last allowed try uses the code up. */
+  /**
+   * Checks a typed code. A wrong one counts against the code (the last allowed try uses it up) and
+   * against the number, whose count a new code does not reset.
+   */
   checkCode(user: UserRecord, kind: CodeKind, code: string, phoneNumber?: string): CodeCheck {
     const pending = user.codes[kind];
     if (!pending) return 'missing';
     if (phoneNumber !== undefined && phoneNumber !== pending.phoneNumber) return 'wrong';
+    if (this.codeLockedFor(kind, pending.phoneNumber) > 0) return 'locked';
     if (pending.wrongTries >= MAX_CODE_TRIES) return 'too-many';
-    if (this.settings.now().getTime() - pending.createdAt > CODE_LIFETIME_MS) return 'expired';
+    const now = this.settings.now().getTime();
+    if (now - pending.createdAt > CODE_LIFETIME_MS) return 'expired';
     if (!sameText(code, pending.code)) {
       pending.wrongTries += 1;
+      this.wrongCodes.add(`${kind} ${pending.phoneNumber}`, now);
+      if (this.codeLockedFor(kind, pending.phoneNumber) > 0) return 'locked';
       return pending.wrongTries >= MAX_CODE_TRIES ? 'too-many' : 'wrong';
     }
     return 'ok';
   }
 
+  /** The code has been used: it goes, and so do the number's wrong codes. */
   clearCode(user: UserRecord, kind: CodeKind): void {
+    const pending = user.codes[kind];
+    if (pending) this.wrongCodes.clear(`${kind} ${pending.phoneNumber}`);
     delete user.codes[kind];
+  }
+
+  // Wrong passwords at login
+
+  /**
+   * Starts a password check for the number from the address, when both allow one now; `finish` must
+   * follow. The wait is in seconds (at least 1 while other checks of the key are under way).
+   */
+  startLogin(username: string, address: string): LoginCheck {
+    const now = this.settings.now().getTime();
+    if (this.loginByNumber.start(username, now)) {
+      if (this.loginByAddress.start(address, now)) return { allowed: true };
+      this.loginByNumber.finish(username, false, now);
+    }
+    const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
+    return { allowed: false, retryAfter: Math.max(1, Math.ceil(wait / 1000)) };
+  }
+
+  /**
+   * Ends a check begun with `startLogin`. A right password clears the number's count; the address
+   * keeps its own, which only time clears.
+   */
+  finishLogin(username: string, address: string, right: boolean): void {
+    const now = this.settings.now().getTime();
+    this.loginByNumber.finish(username, !right, now);
+    this.loginByAddress.finish(address, !right, now);
+    if (right) this.loginByNumber.clear(username);
+  }
+
+  /** Seconds the number or the address stays locked; 0 when a login may be tried. */
+  loginLockedFor(username: string, address: string): number {
+    const now = this.settings.now().getTime();
+    const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
+    return Math.ceil(wait / 1000);
+  }
+
+  /** The number's phone was proved (a password reset): its lockout ends. */
+  clearLoginLock(username: string): void {
+    this.loginByNumber.clear(username);
   }
 
   // Consents
@@ -257,36 +341,37 @@ export class Store {
   // Refresh tokens, kept by their hash
 
   saveRefreshGrant(hash: string, grant: RefreshGrant): void {
-    if (this.refreshGrants.size >= REFRESH_GRANT_LIMIT) {
+    for (const map of [this.refreshGrants, this.spentGrants]) {
+      if (map.size < REFRESH_GRANT_LIMIT) continue;
       const now = Date.now();
-      for (const [key, old] of this.refreshGrants) if (old.expiresAt <= now) this.refreshGrants.delete(key);
+      for (const [key, old] of map) if (old.expiresAt <= now) map.delete(key);
+      // Still full of live entries: the oldest go.
+      while (map.size >= REFRESH_GRANT_LIMIT) map.delete(map.keys().next().value as string);
     }
     this.refreshGrants.set(hash, grant);
   }
 
-  /** Removes and returns the grant: a refresh token works once. */
+  /**
+   * Removes and returns the grant: a refresh token works once. A token that was spent already is
+   * taken as stolen: every token of its family is revoked, the one rotated from it included.
+   */
   takeRefreshGrant(hash: string): RefreshGrant | undefined {
     const grant = this.refreshGrants.get(hash);
-    this.refreshGrants.delete(hash);
-    return grant;
+    if (grant) {
+      this.refreshGrants.delete(hash);
+      this.spentGrants.set(hash, grant);
+      return grant;
+    }
+    const spent = this.spentGrants.get(hash);
+    if (spent) this.revokeWhere((g) => g.family === spent.family);
+    return undefined;
   }
 
   revokeRefreshGrants(userId: number): void {
-    for (const [hash, grant] of this.refreshGrants) if (grant.userId === userId) this.refreshGrants.delete(hash);
+    this.revokeWhere((grant) => grant.userId === userId);
   }
 
-  // Uploaded pictures
-
-  /** Keeps an uploaded picture under a name the server makes; null for a type that is not a picture. */
-  saveImage(kind: string, data: Buffer, contentType: string): string | null {
-    const extension = IMAGE_EXTENSIONS[contentType];
-    if (!extension) return null;
-    const name = randomUUID() + extension;
-    this.images.set(`${kind}/${name}`, { data, contentType });
-    return name;
-  }
-
-  image(kind: string, name: string): StoredImage | undefined {
-    return this.images.get(`${kind}/${name}`);
+  private revokeWhere(test: (grant: RefreshGrant) => boolean): void {
+    for (const [hash, grant] of this.refreshGrants) if (test(grant)) this.refreshGrants.delete(hash);
   }
 }

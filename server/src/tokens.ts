@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
 import type { Settings } from './settings';
 import type { Store, UserRecord } from './store';
@@ -29,8 +29,9 @@ export class Tokens {
     private readonly store: Store,
   ) {}
 
-  async issuePair(user: UserRecord): Promise<TokenPair> {
-    return { accessToken: await this.issueAccess(user), refreshToken: this.issueRefresh(user.id) };
+  /** A new pair; `family` carries a rotation on, a login starts a new one. */
+  async issuePair(user: UserRecord, family: string = randomUUID()): Promise<TokenPair> {
+    return { accessToken: await this.issueAccess(user), refreshToken: this.issueRefresh(user.id, family) };
   }
 
   async issueAccess(user: UserRecord): Promise<string> {
@@ -59,19 +60,23 @@ export class Tokens {
     }
   }
 
-  issueRefresh(userId: number): string {
+  issueRefresh(userId: number, family: string = randomUUID()): string {
     const token = randomBytes(32).toString('base64url');
     this.store.saveRefreshGrant(digest(token), {
       userId,
+      family,
       expiresAt: Date.now() + this.settings.refreshTtl * 1000,
     });
     return token;
   }
 
-  /** The user of a refresh token that may still be used; the token is spent either way. */
-  spendRefresh(token: string): number | null {
+  /**
+   * The user and family of a refresh token that may still be used; the token is spent either way,
+   * and a spent one presented again ends its family.
+   */
+  spendRefresh(token: string): { userId: number; family: string } | null {
     const grant = this.store.takeRefreshGrant(digest(token));
     if (!grant || grant.expiresAt <= Date.now()) return null;
-    return grant.userId;
+    return { userId: grant.userId, family: grant.family };
   }
 }

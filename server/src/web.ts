@@ -11,7 +11,7 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
 
 /** Static pictures under "/2.4.0/static/<kind>/<file>" and the built app at the root. */
 export const webRoutes: FastifyPluginAsync = async (app) => {
-  const { settings, store } = app.ctx;
+  const { settings, pictures } = app.ctx;
 
   await app.register(fastifyStatic, { root: settings.distDir, index: ['index.html'], wildcard: true });
 
@@ -58,8 +58,13 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const { kind, file } = request.params;
-      const uploaded = store.image(kind, file);
-      if (uploaded) return reply.type(uploaded.contentType).header('cache-control', 'no-cache').send(uploaded.data);
+      const uploaded = pictures.find(kind, file);
+      if (uploaded) {
+        return reply
+          .type(uploaded.contentType)
+          .header('cache-control', 'no-cache')
+          .sendFile(uploaded.file, pictures.dir, { cacheControl: false });
+      }
       return reply.sendFile(file, path.join(IMAGES_DIR, kind));
     },
   );

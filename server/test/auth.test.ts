@@ -74,8 +74,9 @@ describe('login', () => {
 });
 
 describe('refresh', () => {
-  it('rotates the pair; the spent refresh token ends the login (403 without a code)', async () => {
+  it('rotates the pair; a spent refresh token ends its whole login (403 without a code), not the others', async () => {
     const first = await tokensOf(app, KARI);
+    const other = await tokensOf(app, KARI);
     const res = await refresh(app, first.refresh);
     expect(res.statusCode).toBe(200);
     const second = res.json<{ accessToken: string; refreshToken: string }>();
@@ -85,11 +86,16 @@ describe('refresh', () => {
     const status = await app.inject({ url: api('/customers/3/users/1/status'), headers: bearer(second.accessToken) });
     expect(status.statusCode).toBe(200);
 
+    // Someone presents the spent token again: the token rotated from it is revoked too.
     const reused = await refresh(app, first.refresh);
     expect(reused.statusCode).toBe(403);
     expect(reused.json().errorResponse).toBeUndefined();
+    expect((await refresh(app, second.refreshToken)).statusCode).toBe(403);
 
-    expect((await refresh(app, second.refreshToken)).statusCode).toBe(200);
+    // Another login of the same user rotates on.
+    const otherRotated = await refresh(app, other.refresh);
+    expect(otherRotated.statusCode).toBe(200);
+    expect((await refresh(app, otherRotated.json().refreshToken)).statusCode).toBe(200);
   });
 
   it.each([

@@ -1,8 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_USERS } from '../data/users';
-import { homeStore, reset } from '../src/home-store';
+import { reset } from '../src/home-store';
+import { PictureStore } from '../src/pictures';
 import homeRoutes, { pictureType } from '../src/routes/home';
 import { billExplanation, clockAt, nextDayPrediction } from '../src/usage-data';
 
@@ -42,12 +47,29 @@ function form(data: Buffer, field = 'file', filename = 'temporaryImage.jpg') {
 }
 
 let app: FastifyInstance;
+let pictures: PictureStore;
 
 beforeAll(async () => {
-  app = await buildTestApp();
+  pictures = await PictureStore.create(tmpdir());
+  app = await buildTestApp({ pictures });
 });
-afterAll(() => app.close());
-beforeEach(() => reset());
+afterAll(async () => {
+  await app.close();
+  await pictures.close();
+});
+beforeEach(async () => {
+  reset();
+  await pictures.clear();
+});
+
+/** The picture files of a store's folder (not its owner mark). */
+const files = (dir: string) => readdirSync(dir).filter((name) => !name.startsWith('.'));
+
+async function upload(target: FastifyInstance, url: string, data: Buffer, user = '1') {
+  const { payload, headers } = form(data);
+  const response = await target.inject({ method: 'POST', url, payload, headers: { ...headers, 'x-test-user': user } });
+  return response.json<{ status: number; path?: string }>();
+}
 
 function call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, user = '1', payload?: unknown) {
   return app.inject({
@@ -199,7 +221,8 @@ describe('pictures', () => {
     const { status, path } = response.json();
     expect(status).toBe(200);
     expect(path).toMatch(/^[0-9a-f-]{36}\.png$/);
-    expect(homeStore.image(kind, path)?.data.equals(PNG)).toBe(true);
+    expect(pictures.find(kind, path)).toEqual({ file: path, contentType: 'image/png' });
+    expect(readFileSync(`${pictures.dir}/${path}`).equals(PNG)).toBe(true);
   });
 
   it.each(uploads)(
@@ -254,6 +277,59 @@ describe('pictures', () => {
     if (answer) expect(response.json()).toEqual(answer);
   });
 
+  it('a replaced or deleted picture leaves the disk', async () => {
+    const names: string[] = [];
+    for (const data of [PNG, JPEG, PNG]) names.push((await upload(app, `${API}/1/files/profile/upload`, data)).path!);
+    expect(files(pictures.dir)).toEqual([names[2]]);
+    expect(names.slice(0, 2).map((name) => pictures.find('profile', name))).toEqual([undefined, undefined]);
+    await call('DELETE', `${API}/1/files/profile/delete`);
+    expect(files(pictures.dir)).toEqual([]);
+  });
+
+  it('keeps each user within a quota of bytes, counting out the picture being replaced', async () => {
+    const small = await PictureStore.create(tmpdir(), 2 * PNG.length + 10);
+    const quota = await buildTestApp({ pictures: small });
+    try {
+      const at101 = await upload(quota, `${API}/1/locations/101/files/upload`, PNG);
+      expect(at101.status).toBe(200);
+      expect((await upload(quota, `${API}/1/locations/102/files/upload`, PNG)).status).toBe(200);
+      expect(await upload(quota, `${API}/1/files/profile/upload`, PNG)).toEqual({ status: 413 });
+      // Replacing a picture frees its room; another user has a quota of their own.
+      expect((await upload(quota, `${API}/1/locations/101/files/upload`, PNG)).status).toBe(200);
+      expect((await upload(quota, `${API}/2/files/profile/upload`, PNG, '2')).status).toBe(200);
+      expect(small.usage(1)).toEqual({ count: 2, bytes: 2 * PNG.length });
+    } finally {
+      await quota.close();
+      await small.close();
+    }
+  });
+
+  it('removes the folder of a server that stopped without closing, and not that of one still running', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'tamo-root-'));
+    try {
+      const running = await PictureStore.create(root);
+      const stopped = mkdtempSync(path.join(root, 'tamo-pictures-'));
+      const gone = spawnSync(process.execPath, ['-e', '']).pid!;
+      writeFileSync(path.join(stopped, '.owner'), String(gone));
+      writeFileSync(path.join(stopped, 'left.png'), 'x');
+      const next = await PictureStore.create(root);
+      expect(existsSync(stopped)).toBe(false);
+      expect(existsSync(running.dir)).toBe(true);
+      await Promise.all([running.close(), next.close()]);
+      expect(readdirSync(root)).toEqual([]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps at most fifty pictures per user', async () => {
+    const saved = [];
+    for (let n = 1; n <= 51; n++) saved.push(await pictures.save(1, 'coupon', Readable.from([JPEG])));
+    expect(saved.slice(0, 50).every((result) => result.saved)).toBe(true);
+    expect(saved[50]).toEqual({ saved: false, reason: 'quota' });
+    expect(files(pictures.dir)).toHaveLength(50);
+  });
+
   it('a picture for another user’s location is refused', async () => {
     const upload = form(PNG);
     const response = await app.inject({
@@ -265,15 +341,10 @@ describe('pictures', () => {
     expect(response.statusCode).toBe(404);
   });
 
-  it('with the app’s store, pictures and the profile picture go there', async () => {
-    const saved = new Map<string, Buffer>();
+  it('with the app’s user records, the profile picture is set on the user', async () => {
     const kari = { profileImageUrl: 'kari.svg' as string | null };
-    const store = {
-      saveImage: (kind: string, data: Buffer, type: string) => (saved.set(kind, data), `shared.${type.split('/')[1]}`),
-      image: () => undefined,
-      user: (id: number) => (id === 1 ? kari : undefined),
-    };
-    const shared = await buildTestApp({ store });
+    const store = { user: (id: number) => (id === 1 ? kari : undefined) };
+    const shared = await buildTestApp({ store, pictures });
     const upload = form(JPEG);
     const response = await shared.inject({
       method: 'POST',
@@ -281,11 +352,12 @@ describe('pictures', () => {
       payload: upload.payload,
       headers: { ...upload.headers, 'x-test-user': '1' },
     });
-    expect(response.json()).toEqual({ status: 200, path: 'shared.jpeg' });
-    expect(saved.get('profile')?.equals(JPEG)).toBe(true);
-    expect(kari.profileImageUrl).toBe('shared.jpeg');
+    const { path: name } = response.json();
+    expect(name).toMatch(/\.jpg$/);
+    expect(kari.profileImageUrl).toBe(name);
     await shared.inject({ method: 'DELETE', url: `${API}/1/files/profile/delete`, headers: { 'x-test-user': '1' } });
     expect(kari.profileImageUrl).toBeNull();
+    expect(pictures.find('profile', name)).toBeUndefined();
     await shared.close();
   });
 

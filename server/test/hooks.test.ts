@@ -127,7 +127,7 @@ describe('test hooks', () => {
     }
   });
 
-  it('logs REST requests with their query and whether a credential came, never the credential', async () => {
+  it('logs the path of REST requests and whether a credential came, never the query or the credential', async () => {
     const { access } = await tokensOf(app, KARI);
     await app.inject({ method: 'DELETE', url: '/__test/requests' });
     await app.inject({
@@ -140,7 +140,7 @@ describe('test hooks', () => {
     expect(log.json()).toEqual([
       expect.objectContaining({
         method: 'GET',
-        url: api('/customers/3/users/exist?username=%2B4741234567'),
+        url: api('/customers/3/users/exist'),
         authorization: false,
         scheme: 'Bearer',
       }),
@@ -152,6 +152,7 @@ describe('test hooks', () => {
       }),
     ]);
     expect(log.body).not.toContain(access.split('.')[2]);
+    expect(log.body).not.toContain('4741234567');
   });
 
   it('changes the version policy and "now" at run time; reset puts back the seed and the settings', async () => {

@@ -141,7 +141,7 @@ describe('organizations', () => {
     expect((await as(user, 'DELETE', `/organizations/${id}`)).body.status).toBe(status);
   });
 
-  it('keeps a logo only for a user who may edit, and deleting it answers the default logo', async () => {
+  it('keeps a logo only for a user who may edit, frees a replaced or deleted one, and deleting answers the default logo', async () => {
     const upload = async (user: string) => {
       const boundary = 'loyalty-test';
       const payload = Buffer.concat([
@@ -162,12 +162,18 @@ describe('organizations', () => {
     expect(status).toBe(200);
     expect(path).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect((await organization(MARIT, 1)).logo).toBe(path);
-    expect((await app.inject({ method: 'GET', url: `/2.4.0/static/organization/${path}` })).statusCode).toBe(200);
+    const served = async (name?: string) =>
+      (await app.inject({ method: 'GET', url: `/2.4.0/static/organization/${name}` })).statusCode;
+    expect(await served(path)).toBe(200);
+    const replacement = (await upload(MARIT)).path;
+    expect(await served(replacement)).toBe(200);
+    expect(await served(path)).toBe(404);
     expect((await as(ANDERS, 'DELETE', '/organizations/1/files/delete')).body.status).toBe(401);
     expect((await as(MARIT, 'DELETE', '/organizations/1/files/delete')).body).toEqual({
       status: 200,
       path: 'defaultLogo.png',
     });
+    expect(await served(replacement)).toBe(404);
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings';
@@ -10,7 +11,7 @@ import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await makeApp({ TAMO_TEST_HOOKS: '1' });
+  app = await makeApp({ TAMO_TEST_HOOKS: '1', TAMO_CODE_INTERVAL: '0' });
 });
 afterAll(() => app.close());
 
@@ -150,12 +151,15 @@ describe('pictures and the built app', () => {
     }
   });
 
-  it('serves an uploaded picture kept in memory', async () => {
-    const name = app.ctx.store.saveImage('location', Buffer.from('png-bytes'), 'image/png');
-    const res = await app.inject({ url: `/2.4.0/static/location/${name}` });
+  it('serves an uploaded picture from the picture folder', async () => {
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('bytes')]);
+    const saved = await app.ctx.pictures.save(1, 'location', Readable.from([png]));
+    if (!saved.saved) throw new Error('not saved');
+    const res = await app.inject({ url: `/2.4.0/static/location/${saved.name}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
-    expect(res.body).toBe('png-bytes');
+    expect(res.rawPayload.equals(png)).toBe(true);
+    expect((await app.inject({ url: `/2.4.0/static/profile/${saved.name}` })).statusCode).toBe(404);
   });
 
   it('answers 503 with a hint while the app is not built', async () => {

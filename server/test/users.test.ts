@@ -1,5 +1,6 @@
 import { SEED_USERS } from '../data/users';
 import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   api,
@@ -34,6 +35,9 @@ const get = (url: string, token?: string) =>
 async function status(url: string, token?: string): Promise<number> {
   return (await get(url, token)).json<{ status: number }>().status;
 }
+
+/** An ISO time `seconds` from now, for the stand-in's clock. */
+const later = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 function resetPassword(username: string, resetCode: string | number, password: string) {
   return app.inject({
@@ -94,23 +98,24 @@ describe('password reset by code', () => {
     }
     expect(answers).toEqual([5022, 5022, 7000, 7000]);
 
-    // A new code starts afresh, also when it travels as a number.
+    // A new code (a minute later) has three tries of its own, also when it travels as a number.
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later(61) } });
     const fresh = await requestCode(KARI);
     expect((await resetPassword(KARI, Number(fresh), 'NewSecret42')).json().status).toBe(200);
   });
 
   it('answers 5021 for a code older than ten minutes', async () => {
     const code = await requestCode(KARI);
-    const later = new Date(Date.now() + 11 * 60 * 1000).toISOString();
-    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later } });
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later(11 * 60) } });
     expect((await resetPassword(KARI, code, 'NewSecret42')).json()).toEqual({ status: 5021 });
   });
 
-  it('opens a disabled account again', async () => {
-    const code = await requestCode(LIV);
-    expect((await resetPassword(LIV, code, 'NewSecret42')).json().status).toBe(200);
-    expect(await status(`/customers/3/users/exist?username=${q(LIV)}`)).toBe(200);
-    expect((await login(app, LIV, 'NewSecret42')).status).toBe(200);
+  it('sends a disabled account no code, and a reset does not open it', async () => {
+    expect(await status(`/auth/customers/3/reset-code?username=${q(LIV)}`)).toBe(205);
+    expect(await outbox(app)).toEqual([]);
+    expect((await resetPassword(LIV, '123456', 'NewSecret42')).json()).toEqual({ status: 205 });
+    expect(await status(`/customers/3/users/exist?username=${q(LIV)}`)).toBe(205);
+    expect((await login(app, LIV, DEMO_PASSWORD)).status).toBe(205);
   });
 });
 
@@ -174,6 +179,25 @@ describe('registration', () => {
       contacts: [{ type: 'PHONE' }, { value: 'new@example.com', type: 'EMAIL' }],
     });
     expect((await login(app, NEW, 'Secret123')).status).toBe(200);
+  });
+
+  it('numbers accounts from a counter: never an id again after a deletion, and past 130,000 accounts', async () => {
+    const token = (await register({ username: NEW, password: 'Secret123' })).json().accessToken;
+    const first = claims(token);
+    await app.inject({ method: 'DELETE', url: api(`/customers/3/users/${first.userId}`), headers: bearer(token) });
+    const second = claims((await register({ username: NEW, password: 'Secret123' })).json().accessToken);
+    expect(second.userId).toBe(first.userId + 1);
+
+    for (let i = 0; i < 140_000; i++) {
+      app.ctx.store.addUser({
+        username: `+4790${String(i).padStart(6, '0')}`,
+        passwordHash: 'x',
+        gender: null,
+        contacts: [],
+      });
+    }
+    const later = await register({ username: '+4748999999', password: 'Secret123' });
+    expect(claims(later.json().accessToken).userId).toBe(second.userId + 140_001);
   });
 
   it('sends the new number its confirmation code, which confirms it', async () => {
@@ -257,8 +281,11 @@ describe('profile and password', () => {
     expect((await verify(DEMO_PASSWORD)).json()).toEqual({ status: 5025 });
   });
 
-  it('deletes the account: its token, login and number are gone', async () => {
+  it('deletes the account: its token, login, number and pictures are gone', async () => {
     const { access } = await tokensOf(app, KARI);
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    await app.ctx.pictures.save(1, 'profile', Readable.from([png]));
+    expect(app.ctx.pictures.usage(1).count).toBe(1);
     const del = await app.inject({ method: 'DELETE', url: api('/customers/3/users/1'), headers: bearer(access) });
     expect(del.json()).toEqual({ status: 200 });
     const after = await get('/customers/3/users/1', access);
@@ -266,6 +293,7 @@ describe('profile and password', () => {
     expect(after.json()).toEqual({ errorResponse: { errorCode: 1003 } });
     expect((await login(app, KARI)).status).toBe(401);
     expect(await status(`/customers/3/users/exist?username=${q(KARI)}`)).toBe(204);
+    expect(app.ctx.pictures.usage(1)).toEqual({ count: 0, bytes: 0 });
   });
 
   it("stores the user's language, which login and the preferred language then answer", async () => {

@@ -2,8 +2,15 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { ApiStatus } from '../api';
 import type { AppContext } from '../context';
 import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
-import type { UserRecord } from '../store';
-import { code, codeText, customerParams, lookupText, password, type CustomerParams } from './common';
+import type { CodeCheck, CodeIssue, CodeKind, Store, UserRecord } from '../store';
+import { boundedInteger, code, codeText, customerParams, lookupText, password, type CustomerParams } from './common';
+
+/** The answer of a code request: 200 once sent, else why not and in how many seconds to ask again. */
+export function codeIssueAnswer(issue: CodeIssue) {
+  if (issue.sent) return { status: ApiStatus.OK };
+  const status = issue.reason === 'locked' ? ApiStatus.CODE_LOCKED : ApiStatus.TOO_MANY_CODE_REQUESTS;
+  return { status, retryAfter: issue.retryAfter };
+}
 
 /** The answer of login, registration and password reset: a new token pair and the user's language. */
 export async function authResponse(ctx: AppContext, user: UserRecord) {
@@ -22,6 +29,21 @@ let dummyHash: Promise<string> | undefined;
 /** The login ends: the app logs out on 403 without an error code. */
 function loginEnded(reply: FastifyReply): FastifyReply {
   return reply.code(403).send({ status: 403, message: 'Login has ended' });
+}
+
+/** The answer to a code that was not accepted. */
+export function codeCheckAnswer(store: Store, user: UserRecord, kind: CodeKind, check: Exclude<CodeCheck, 'ok'>) {
+  switch (check) {
+    case 'missing':
+    case 'wrong':
+      return { status: ApiStatus.CODE_NOT_VALID };
+    case 'expired':
+      return { status: ApiStatus.CODE_EXPIRED };
+    case 'too-many':
+      return { status: ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED };
+    case 'locked':
+      return { status: ApiStatus.CODE_LOCKED, retryAfter: store.codeLockedFor(kind, user.username) };
+  }
 }
 
 interface LoginBody {
@@ -50,19 +72,32 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['username', 'password'],
-          properties: { username: lookupText, password, policyId: { type: 'integer' } },
+          properties: { username: lookupText, password, policyId: boundedInteger(0, 1_000_000) },
         },
       },
     },
     async (request) => {
       const { username, password: typed } = request.body;
+      // Wrong passwords lock the number and the client address for a growing time; a locked
+      // login is refused without looking at the password.
       const user = store.findByUsername(username);
-      if (!user) {
-        await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user')));
-        return { status: ApiStatus.UNAUTHORIZED_ACCESS };
+      if (user?.disabled) return { status: ApiStatus.USER_DISABLED };
+      const check = store.startLogin(username, request.ip);
+      if (!check.allowed) return { status: ApiStatus.LOGIN_LOCKED, retryAfter: check.retryAfter };
+      let right = false;
+      try {
+        right = user
+          ? await verifyPassword(typed, user.passwordHash)
+          : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
+      } finally {
+        store.finishLogin(username, request.ip, right);
       }
-      if (user.disabled) return { status: ApiStatus.USER_DISABLED };
-      if (!(await verifyPassword(typed, user.passwordHash))) return { status: ApiStatus.UNAUTHORIZED_ACCESS };
+      if (!user || !right) {
+        const locked = store.loginLockedFor(username, request.ip);
+        return locked > 0
+          ? { status: ApiStatus.LOGIN_LOCKED, retryAfter: locked }
+          : { status: ApiStatus.UNAUTHORIZED_ACCESS };
+      }
       return authResponse(ctx, user);
     },
   );
@@ -72,10 +107,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     { config: { public: true }, schema: { params: customerParams } },
     async (request, reply) => {
       const match = /^Basic\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
-      const userId = match ? tokens.spendRefresh(match[1]) : null;
-      const user = userId === null ? undefined : store.user(userId);
-      if (!user || user.disabled) return loginEnded(reply);
-      const pair = await tokens.issuePair(user);
+      const grant = match ? tokens.spendRefresh(match[1]) : null;
+      const user = grant === null ? undefined : store.user(grant.userId);
+      if (!grant || !user || user.disabled) return loginEnded(reply);
+      const pair = await tokens.issuePair(user, grant.family);
       return { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
     },
   );
@@ -92,8 +127,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = store.findByUsername(request.query.username);
       if (!user) return { status: ApiStatus.USERNAME_NOT_FOUND };
-      store.issueCode(user, 'reset', user.username);
-      return { status: ApiStatus.OK };
+      // A new password does not open a disabled account, so it gets no code.
+      if (user.disabled) return { status: ApiStatus.USER_DISABLED };
+      return codeIssueAnswer(store.issueCode(user, 'reset', user.username));
     },
   );
 
@@ -114,24 +150,16 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const { username, password: newPassword, resetCode } = request.body;
       const user = store.findByUsername(username);
       if (!user) return { status: ApiStatus.USERNAME_NOT_FOUND };
-      switch (store.checkCode(user, 'reset', codeText(resetCode))) {
-        case 'missing':
-        case 'wrong':
-          return { status: ApiStatus.CODE_NOT_VALID };
-        case 'expired':
-          return { status: ApiStatus.CODE_EXPIRED };
-        case 'too-many':
-          return { status: ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED };
-        case 'ok':
-          break;
-      }
+      if (user.disabled) return { status: ApiStatus.USER_DISABLED };
+      const check = store.checkCode(user, 'reset', codeText(resetCode));
+      if (check !== 'ok') return codeCheckAnswer(store, user, 'reset', check);
       // The code stays usable, so the user can try another password with it.
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
       store.clearCode(user, 'reset');
       user.passwordHash = await hashPassword(newPassword);
-      // The code proved the account's phone: a disabled account opens again, other logins end.
-      user.disabled = false;
+      // The code proved the account's phone: other logins end, and so does a lockout of the number.
       store.revokeRefreshGrants(user.id);
+      store.clearLoginLock(user.username);
       return authResponse(ctx, user);
     },
   );

@@ -3,7 +3,21 @@
 export const CUSTOMER_ID = 3;
 
 const customerId = { type: 'integer', enum: [CUSTOMER_ID] } as const;
-const userId = { type: 'integer', minimum: 1 } as const;
+
+/**
+ * A whole number from `minimum` to `maximum`. Every number a route takes has both bounds; values
+ * that coerce to Infinity ("Infinity", "1e309") are refused for every route by the app's input check.
+ */
+export function boundedInteger<const Min extends number, const Max extends number>(minimum: Min, maximum: Max) {
+  return { type: 'integer', minimum, maximum } as const;
+}
+
+/** An id: a positive whole number that JavaScript holds exactly. */
+export const id = boundedInteger(1, Number.MAX_SAFE_INTEGER);
+export const year = boundedInteger(2000, 2100);
+export const month = boundedInteger(1, 12);
+
+const userId = id;
 
 export const customerParams = {
   type: 'object',

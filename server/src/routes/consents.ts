@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
-import { userParams, type UserParams } from './common';
+import { id, userParams, type UserParams } from './common';
 
 interface ConsentBody {
   id?: number;
@@ -12,7 +12,7 @@ const consentRecord = {
   type: 'object',
   required: ['choice'],
   properties: {
-    id: { type: 'integer' },
+    id,
     name: { type: 'string', maxLength: 200 },
     choice: { type: 'boolean' },
   },
@@ -66,7 +66,7 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
         params: {
           ...userParams,
           required: [...userParams.required, 'consentId'],
-          properties: { ...userParams.properties, consentId: { type: 'integer' } },
+          properties: { ...userParams.properties, consentId: id },
         },
         body: consentRecord,
       },

@@ -1,17 +1,19 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { tmpdir } from 'node:os';
 import { MENU } from '../../data/home/menu';
 import type { HomeLocation } from '../../data/home/locations';
 import { CONSENTS, CONSUMPTION_CONSENT, PREDICTION_CONSENT } from '../../data/consents';
 import { NEW_CUSTOMER_ADDRESS } from '../../data/home/tile-data';
-import { homeStore, type PictureKind, type PictureStore } from '../home-store';
+import { homeStore, type PictureKind } from '../home-store';
+import { PICTURE_LIMIT, PictureStore, pictureRoutes, type PictureSlot } from '../pictures';
 import { clockAt, tileAmounts } from '../usage-data';
 
+export { PICTURE_LIMIT, pictureType } from '../pictures';
+
 export interface HomeRoutesOptions {
-  /**
-   * The app's shared store. When it keeps pictures (`saveImage`, `image`), uploads go there, so the
-   * static picture route finds them; when it has user records (`user(id)`), profile pictures are set on them.
-   */
+  /** Where uploads go, so the static picture route finds them; without one the routes keep their own. */
+  pictures?: PictureStore;
+  /** When it has user records (`user(id)`), profile pictures are set on them. */
   store?: unknown;
   /** Largest picture accepted, in bytes. */
   pictureLimit?: number;
@@ -19,11 +21,8 @@ export interface HomeRoutesOptions {
   now?: () => Date;
 }
 
-export const PICTURE_LIMIT = 5 * 1024 * 1024;
-
 const OK = 200;
 const DATA_NOT_FOUND = 204;
-const FILE_SIZE_EXCEEDED = 413;
 const INVALID_TOKEN = 1003;
 const LOCATIONS_NOT_FOUND = 6000;
 
@@ -188,21 +187,6 @@ function floorSpaceOf(value: string | number | null | undefined): number | null 
   return text === '' ? null : Number(text);
 }
 
-/** The picture type from the file's first bytes; what the client claims is not trusted. SVG is refused. */
-export function pictureType(data: Buffer): string | null {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  const head = data.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'image/gif';
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
-  return null;
-}
-
-function isPictureStore(store: unknown): store is PictureStore {
-  const s = store as Partial<PictureStore> | null;
-  return !!s && typeof s.saveImage === 'function' && typeof s.image === 'function';
-}
-
 type ProfileHolder = { user(id: number): { profileImageUrl: string | null } | undefined };
 
 function isProfileHolder(store: unknown): store is ProfileHolder {
@@ -211,42 +195,15 @@ function isProfileHolder(store: unknown): store is ProfileHolder {
 
 /** Home menu, tile data, locations and the picture uploads and deletions of profiles and locations. */
 export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesOptions = {}): Promise<void> {
-  const pictures: PictureStore = isPictureStore(opts.store) ? opts.store : homeStore;
+  let pictures = opts.pictures;
+  if (!pictures) {
+    const own = await PictureStore.create(tmpdir());
+    app.addHook('onClose', () => own.close());
+    pictures = own;
+  }
   const users = isProfileHolder(opts.store) ? opts.store : null;
   const pictureLimit = opts.pictureLimit ?? PICTURE_LIMIT;
   const now = opts.now ?? (() => new Date());
-
-  if (!app.hasContentTypeParser('multipart/form-data')) await app.register(multipart);
-
-  /** Reads the one part "file", checks it and keeps it; answers and gives null when it cannot. */
-  async function receivePicture(request: FastifyRequest, reply: FastifyReply, kind: PictureKind) {
-    if (!request.isMultipart()) {
-      void reply.code(400).send({ status: 400, message: 'Expected multipart form data' });
-      return null;
-    }
-    let data: Buffer;
-    try {
-      const part = await request.file({ limits: { fileSize: pictureLimit, files: 1, fields: 5 } });
-      if (!part || part.fieldname !== 'file') {
-        void reply.code(400).send({ status: 400, message: 'Expected the form field "file"' });
-        return null;
-      }
-      data = await part.toBuffer();
-    } catch (error) {
-      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-        void reply.send({ status: FILE_SIZE_EXCEEDED });
-        return null;
-      }
-      throw error;
-    }
-    const type = pictureType(data);
-    const name = type ? pictures.saveImage(kind, data, type) : null;
-    if (!name) {
-      void reply.code(400).send({ status: 400, message: 'The file is not a JPEG, PNG, GIF or WebP picture' });
-      return null;
-    }
-    return name;
-  }
 
   // Home menu and tile data
 
@@ -338,57 +295,51 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
 
   // Pictures
 
-  /** Sets the picture a request names; undefined when the location it names is missing. */
-  type PictureTarget<P> = (userId: number, params: P) => ((name: string | null) => void) | undefined;
-
-  /** The upload (POST) and delete (DELETE) routes of one kind of picture. */
-  function pictureRoutes<P extends UserParams>(
+  /** The upload and delete routes of one kind of picture; `slot` is undefined for a location that is missing. */
+  const picture = <P>(
     kind: PictureKind,
-    schema: { params: object },
+    params: object,
     urls: { upload: string; delete: string },
-    target: PictureTarget<P>,
-  ): void {
-    app.post<{ Params: P }>(urls.upload, { schema }, async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const setPicture = target(userId, request.params as P);
-      if (!setPicture) return notFound(reply, 'Location');
-      const name = await receivePicture(request, reply, kind);
-      if (!name) return reply;
-      setPicture(name);
-      return { status: OK, path: name };
+    slot: (userId: number, params: P) => PictureSlot | undefined,
+  ) =>
+    pictureRoutes<P>(app, pictures, {
+      kind,
+      params,
+      upload: urls.upload,
+      remove: urls.delete,
+      defaultPicture: DEFAULT_PICTURES[kind],
+      what: 'Location',
+      userOf: checkUser,
+      slot,
+      limit: pictureLimit,
     });
-
-    app.delete<{ Params: P }>(urls.delete, { schema }, async (request, reply) => {
-      const userId = checkUser(request, reply);
-      if (userId === null) return reply;
-      const setPicture = target(userId, request.params as P);
-      if (!setPicture) return notFound(reply, 'Location');
-      setPicture(null);
-      return { status: OK, path: DEFAULT_PICTURES[kind] };
-    });
-  }
 
   const locationUrl = '/customers/:customerId/users/:userId/locations/:locationId/files';
-  pictureRoutes<LocationParams>(
+  await picture<LocationParams>(
     'location',
-    { params: locationParams },
+    locationParams,
     { upload: `${locationUrl}/upload`, delete: `${locationUrl}/delete` },
     (userId, { locationId }) => {
       const location = homeStore.location(userId, locationId);
       if (!location) return undefined;
-      return (name) => {
-        location.imageUrl = name ?? '';
+      return {
+        current: () => location.imageUrl,
+        set: (name) => {
+          location.imageUrl = name ?? '';
+        },
       };
     },
   );
 
   const profileUrl = '/customers/:customerId/users/:userId/files/profile';
-  pictureRoutes<UserParams>(
+  await picture<UserParams>(
     'profile',
-    { params: userParams },
+    userParams,
     { upload: `${profileUrl}/upload`, delete: `${profileUrl}/delete` },
-    (userId) => (name) => setProfilePicture(userId, name),
+    (userId) => ({
+      current: () => users?.user(userId)?.profileImageUrl ?? homeStore.currentPicture(`profile/${userId}`),
+      set: (name) => setProfilePicture(userId, name),
+    }),
   );
 
   function setProfilePicture(userId: number, name: string | null): void {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
 import { optionalUser } from '../auth';
-import { CUSTOMER_ID, customerParams, userParams, type CustomerParams, type UserParams } from './common';
+import { CUSTOMER_ID, customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
 
 const languageCode = { type: 'string', pattern: '^[a-z]{2,3}$' } as const;
 
@@ -68,7 +68,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
         params: {
           ...userParams,
           required: [...userParams.required, 'languageId'],
-          properties: { ...userParams.properties, languageId: { type: 'integer', minimum: 1 } },
+          properties: { ...userParams.properties, languageId: id },
         },
       },
     },

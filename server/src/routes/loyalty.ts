@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ALL_RIGHTS, type AccessLevel, type RegisterEntry } from '../../data/loyalty/organizations';
 import type { CouponType, Participant } from '../../data/loyalty/coupons';
@@ -6,7 +5,7 @@ import { ADMIN_ROLE } from '../../data/users';
 import { userOf } from '../api';
 import { loyaltyOf, localToday, type CouponRecord, type LoyaltyState, type OrganizationRecord } from '../loyalty-store';
 import type { UserRecord } from '../store';
-import { PICTURE_LIMIT, pictureType } from './home';
+import { ensureMultipart, receivePicture } from '../pictures';
 import { CUSTOMER_ID } from './common';
 
 /** Outcomes of the loyalty routes, carried in `status`. */
@@ -389,7 +388,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
   const state = () => loyaltyOf(ctx);
   const today = () => localToday(ctx.settings.now());
 
-  if (!app.hasContentTypeParser('multipart/form-data')) await app.register(multipart);
+  await ensureMultipart(app);
 
   /** The organization of the path, or the answer already sent: 204 unknown, 401 not the user's. */
   function organizationFor(
@@ -415,33 +414,16 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     return coupon && coupon.organizationId === organization.id ? coupon : undefined;
   }
 
-  /** Reads the one part "file" and keeps it; answers itself and gives null when it cannot. */
-  async function receivePicture(request: FastifyRequest, reply: FastifyReply, kind: string): Promise<string | null> {
-    if (!request.isMultipart()) {
-      void reply.code(400).send({ status: 400, message: 'Expected multipart form data' });
-      return null;
-    }
-    let data: Buffer;
-    try {
-      const part = await request.file({ limits: { fileSize: PICTURE_LIMIT, files: 1, fields: 5 } });
-      if (!part || part.fieldname !== 'file') {
-        void reply.code(400).send({ status: 400, message: 'Expected the form field "file"' });
-        return null;
-      }
-      data = await part.toBuffer();
-    } catch (error) {
-      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-        void reply.send({ status: Status.FILE_SIZE_EXCEEDED });
-        return null;
-      }
-      throw error;
-    }
-    const type = pictureType(data);
-    const name = type ? ctx.store.saveImage(kind, data, type) : null;
-    if (!name) {
-      void reply.code(400).send({ status: 400, message: 'The file is not a JPEG, PNG, GIF or WebP picture' });
-      return null;
-    }
+  /** Keeps the uploaded picture for the user in place of `replacing`; answers itself and gives null when it cannot. */
+  async function keepPicture(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    user: UserRecord,
+    kind: string,
+    replacing: string | null | undefined,
+  ): Promise<string | null> {
+    const name = await receivePicture(request, reply, ctx.pictures, { owner: user.id, kind, replacing });
+    if (name) await ctx.pictures.remove(user.id, kind, replacing);
     return name;
   }
 
@@ -619,7 +601,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
-      const name = await receivePicture(request, reply, 'organization');
+      const name = await keepPicture(request, reply, found.user, 'organization', found.organization.logo);
       if (!name) return reply;
       found.organization.logo = name;
       return { status: Status.OK, path: name };
@@ -632,6 +614,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
+      await ctx.pictures.remove(found.user.id, 'organization', found.organization.logo);
       found.organization.logo = null;
       return { status: Status.OK, path: DEFAULT_LOGO };
     },
@@ -738,7 +721,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     if (!found) return reply;
     const coupon = couponOf(found.organization, request.params.couponId);
     if (!coupon) return { status: Status.INVALID_COUPON };
-    const name = await receivePicture(request, reply, 'coupon');
+    const name = await keepPicture(request, reply, found.user, 'coupon', coupon.image);
     if (!name) return reply;
     coupon.image = name;
     return { status: Status.OK, path: name };
@@ -749,6 +732,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     if (!found) return reply;
     const coupon = couponOf(found.organization, request.params.couponId);
     if (!coupon) return { status: 0 };
+    await ctx.pictures.remove(found.user.id, 'coupon', coupon.image);
     coupon.image = null;
     return { status: Status.OK, path: DEFAULT_COUPON_PICTURE };
   });

@@ -32,7 +32,7 @@ export interface UsageRoutesOptions {
 const INVALID_TOKEN = 1003;
 const CUSTOMER_ID = 3;
 
-const integer = (minimum: number, maximum?: number) => ({ type: 'integer', minimum, ...(maximum ? { maximum } : {}) });
+const integer = (minimum: number, maximum = Number.MAX_SAFE_INTEGER) => ({ type: 'integer', minimum, maximum });
 const YEAR = integer(2000, 2100);
 const MONTH = integer(1, 12);
 

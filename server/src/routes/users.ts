@@ -3,7 +3,7 @@ import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
 import type { UserRecord } from '../store';
-import { authResponse } from './auth';
+import { authResponse, codeCheckAnswer, codeIssueAnswer } from './auth';
 import {
   code,
   codeText,
@@ -138,7 +138,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     '/customers/:customerId/users/:userId',
     { schema: { params: userParams } },
     async (request) => {
-      store.deleteUser(userOf(request).id);
+      const { id } = userOf(request);
+      store.deleteUser(id);
+      await ctx.pictures.removeOwner(id);
       return { status: ApiStatus.OK };
     },
   );
@@ -197,8 +199,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const user = userOf(request);
       // Codes go only to the account's own number, whatever number the request names.
       if (request.query.phoneNo !== user.username) return { status: ApiStatus.GENERATE_CODE_FAILED };
-      store.issueCode(user, 'confirmation', user.username);
-      return { status: ApiStatus.OK };
+      return codeIssueAnswer(store.issueCode(user, 'confirmation', user.username));
     },
   );
 
@@ -221,19 +222,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const user = userOf(request);
-      switch (store.checkCode(user, 'confirmation', codeText(request.body.code), request.body.contact)) {
-        case 'missing':
-        case 'wrong':
-          return { status: ApiStatus.CODE_NOT_VALID };
-        case 'expired':
-          return { status: ApiStatus.CODE_EXPIRED };
-        case 'too-many':
-          return { status: ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED };
-        case 'ok':
-          store.clearCode(user, 'confirmation');
-          user.status.isUserConfirmed = true;
-          return { status: ApiStatus.OK };
-      }
+      const check = store.checkCode(user, 'confirmation', codeText(request.body.code), request.body.contact);
+      if (check !== 'ok') return codeCheckAnswer(store, user, 'confirmation', check);
+      store.clearCode(user, 'confirmation');
+      user.status.isUserConfirmed = true;
+      return { status: ApiStatus.OK };
     },
   );
 };

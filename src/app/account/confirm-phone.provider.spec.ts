@@ -123,6 +123,8 @@ describe('ConfirmPhoneProvider', () => {
   it.each([
     [{ status: 200 }, 'confirm.code-generated-title', 'confirm.code-generated-message'],
     [{ status: 500 }, 'confirm.code-generate-fail-title', 'confirm.code-generate-fail-message'],
+    [{ status: 7001, retryAfter: 40 }, 'confirm.code-too-often-title', 'confirm.code-too-often-message'],
+    [{ status: 7002, retryAfter: 9000 }, 'confirm.code-locked-title', 'confirm.code-locked-message'],
   ])('resend answered %o shows its alert and no new prompt', async (answer, title, text) => {
     users.generateUserConfirmationCode.mockResolvedValueOnce(answer);
     await run({ page: 'SettingsPage' }, { button: 'RESEND' });
@@ -142,6 +144,17 @@ describe('ConfirmPhoneProvider', () => {
     expect(messages.presentConfirmCodePrompt).toHaveBeenCalledTimes(1);
     expect(nav.push).not.toHaveBeenCalled();
   });
+
+  it.each([{}, { alertOnRetry: true }])(
+    'codes locked for the number: its alert and no new prompt (%o)',
+    async (options) => {
+      users.validateUserConfirmationCode.mockResolvedValueOnce({ status: 7002 });
+      await run({ page: 'SettingsPage', ...options }, ok('111111'));
+      expect(messages.showBasicAlert).toHaveBeenCalledWith('confirm.code-locked-title', 'confirm.code-locked-message');
+      expect(messages.presentConfirmCodePrompt).toHaveBeenCalledTimes(1);
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed request ends the prompt without failing its caller', async () => {
     users.validateUserConfirmationCode.mockRejectedValueOnce(new Error('offline'));

@@ -4,7 +4,7 @@ import { ApiStatus } from '../core/tables/api-status';
 import { ConfirmationType } from '../core/tables/confirmation-type';
 import { TranslationPipe } from '../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../core/storage/storage-keys';
-import { CONFIRMATION_PHRASES, PHONE_CONFIRMED_PHRASES } from '../core/language/translation-keys';
+import { CONFIRMATION_LIMIT_PHRASES, CONFIRMATION_PHRASES, PHONE_CONFIRMED_PHRASES } from '../core/language/translation-keys';
 import { AuthProvider } from '../core/http/auth.provider';
 import { MessageProvider } from '../core/dialogs/message.provider';
 import { NavigationProvider } from '../core/navigation/navigation.provider';
@@ -76,6 +76,13 @@ export class ConfirmPhoneProvider {
       const result = await this.userProvider.generateUserConfirmationCode(userId, phoneNo);
       if (result?.status === ApiStatus.OK) {
         void this.alert(CONFIRMATION_PHRASES.CODE_GENERATED_TITLE, CONFIRMATION_PHRASES.CODE_GENERATED_MESSAGE);
+      } else if (result?.status === ApiStatus.TOO_MANY_CODE_REQUESTS) {
+        void this.alert(
+          CONFIRMATION_LIMIT_PHRASES.CODE_TOO_OFTEN_TITLE,
+          CONFIRMATION_LIMIT_PHRASES.CODE_TOO_OFTEN_MESSAGE,
+        );
+      } else if (result?.status === ApiStatus.CODE_LOCKED) {
+        void this.alert(CONFIRMATION_LIMIT_PHRASES.CODE_LOCKED_TITLE, CONFIRMATION_LIMIT_PHRASES.CODE_LOCKED_MESSAGE);
       } else {
         void this.alert(CONFIRMATION_PHRASES.CODE_GENERATE_FAIL_TITLE, CONFIRMATION_PHRASES.CODE_GENERATE_FAIL_MESSAGE);
       }
@@ -117,6 +124,10 @@ export class ConfirmPhoneProvider {
           CONFIRMATION_PHRASES.CODE_MAXIMUM_ATTEMPT_EXCEEDED_TITLE,
           CONFIRMATION_PHRASES.CODE_MAXIMUM_ATTEMPT_EXCEEDED,
         );
+      // No code can be checked for a while, so there is nothing to type again.
+      case ApiStatus.CODE_LOCKED:
+        void this.alert(CONFIRMATION_LIMIT_PHRASES.CODE_LOCKED_TITLE, CONFIRMATION_LIMIT_PHRASES.CODE_LOCKED_MESSAGE);
+        return;
     }
   }
 

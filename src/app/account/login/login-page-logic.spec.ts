@@ -375,6 +375,15 @@ describe('LoginPage logic', () => {
       expect(nav.push).not.toHaveBeenCalled();
     });
 
+    it('too many wrong passwords: the lockout alert, nothing saved, the page stays', async () => {
+      const saveAuth = vi.spyOn(auth, 'saveAuth');
+      await logIn({ status: 7003 });
+      expect(messages.showBasicAlert).toHaveBeenCalledWith('login.login-locked-title', 'login.login-locked-message');
+      expect(messages.closeLoadingScreen).toHaveBeenCalled();
+      expect(saveAuth).not.toHaveBeenCalled();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
     it('a disabled account turns next into the reset-code road, without an alert', async () => {
       const page = await logIn({ status: 205 });
       expect(page.isUserDisabled).toBe(true);
@@ -415,6 +424,9 @@ describe('LoginPage logic', () => {
       [200, null],
       [5010, ['login.invalid-user-name-title', 'login.invalid-user-name-message']],
       [500, ['login.generate-reset-code-failed-title', 'login.generate-reset-code-failed-message']],
+      [7001, ['login.reset-code-too-often-title', 'login.reset-code-too-often-message']],
+      [7002, ['login.reset-code-locked-title', 'login.reset-code-locked-message']],
+      [205, ['login.account-disabled-title', 'login.account-disabled-message']],
     ])('the reset link answered %s, even with an invalid number', async (status, alert) => {
       const page = createPage();
       page.loginForm.patchValue({ code: '+47', phone: '4123' });

@@ -18,7 +18,7 @@ import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { AuthResponse } from '../../core/models/auth.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
-import { LOGIN_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { LOGIN_LIMIT_PHRASES, LOGIN_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { PhoneNumberValidator } from './phone-number.validator';
 
 /** The HTTP failure behind a rejected call: the failure itself, or the cause the request chain gives it. */
@@ -36,6 +36,16 @@ export const LOOK_UP_DELAY_MS = 10;
 /** Length from which a typed number is looked up. */
 export const LOOK_UP_MIN_LENGTH = 8;
 export const DEFAULT_COUNTRY_CODE = '+47';
+
+/** Reset-code refusals that have their own alert: asked too often, codes locked, a disabled account. */
+const RESET_CODE_REFUSALS: Readonly<Record<number, [title: string, message: string]>> = {
+  [ApiStatus.TOO_MANY_CODE_REQUESTS]: [
+    LOGIN_LIMIT_PHRASES.RESET_CODE_TOO_OFTEN_TITLE,
+    LOGIN_LIMIT_PHRASES.RESET_CODE_TOO_OFTEN_MESSAGE,
+  ],
+  [ApiStatus.CODE_LOCKED]: [LOGIN_LIMIT_PHRASES.RESET_CODE_LOCKED_TITLE, LOGIN_LIMIT_PHRASES.RESET_CODE_LOCKED_MESSAGE],
+  [ApiStatus.USER_DISABLED]: [LOGIN_LIMIT_PHRASES.ACCOUNT_DISABLED_TITLE, LOGIN_LIMIT_PHRASES.ACCOUNT_DISABLED_MESSAGE],
+};
 
 export type LoginForm = FormGroup<{
   code: FormControl<string>;
@@ -227,6 +237,9 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
           this.TRANSLATION.INVALID_USER_NAME_TITLE,
           this.TRANSLATION.INVALID_USER_NAME_MESSAGE,
         );
+      } else if (answer && RESET_CODE_REFUSALS[answer.status]) {
+        const [title, message] = RESET_CODE_REFUSALS[answer.status];
+        void this.messageProvider.showBasicAlert(title, message);
       } else {
         void this.messageProvider.showBasicAlert(
           this.TRANSLATION.GENERATE_RESET_CODE_FAILED_TITLE,
@@ -249,6 +262,14 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       if (answer?.status === ApiStatus.USER_DISABLED) {
         this.isUserDisabled = true;
         this.messageProvider.closeLoadingScreen();
+        return;
+      }
+      if (answer?.status === ApiStatus.LOGIN_LOCKED) {
+        this.messageProvider.closeLoadingScreen();
+        void this.messageProvider.showBasicAlert(
+          LOGIN_LIMIT_PHRASES.LOGIN_LOCKED_TITLE,
+          LOGIN_LIMIT_PHRASES.LOGIN_LOCKED_MESSAGE,
+        );
         return;
       }
       // A success without a token is no login.

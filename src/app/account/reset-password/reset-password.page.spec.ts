@@ -162,6 +162,8 @@ describe('ResetPasswordPage', () => {
     [5021, 'reset-password.reset-code-expired-title', 'reset-password.reset-code-expired-message'],
     [5022, 'reset-password.reset-code-not-valid-title', 'reset-password.reset-code-not-valid-message'],
     [7000, 'reset-password.reset-code-maximum-attempt-exceeded', 'reset-password.reset-code-maximum-attempt-exceeded'],
+    [7002, 'reset-password.reset-code-locked-title', 'reset-password.reset-code-locked-message'],
+    [205, 'reset-password.account-disabled-title', 'reset-password.account-disabled-message'],
     [5010, 'reset-password.username-not-exists-title', 'reset-password.username-not-exists-message'],
   ])('answer %i shows its alert, keeps the inputs and stores nothing', async (status, title, message) => {
     resetAnswer = () => Promise.resolve({ status });

@@ -18,7 +18,11 @@ import { AuthResponse } from '../../core/models/auth.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
-import { NOTIFICATION_PHRASES, RESET_PASSWORD_PHRASES } from '../../core/language/translation-keys';
+import {
+  NOTIFICATION_PHRASES,
+  RESET_PASSWORD_LIMIT_PHRASES,
+  RESET_PASSWORD_PHRASES,
+} from '../../core/language/translation-keys';
 import { PASSWORD_PATTERN, PasswordValidator } from '../../core/validators/password.validator';
 import { PasswordPairComponent } from '../password-pair/password-pair.component';
 
@@ -33,6 +37,7 @@ export type ResetPasswordForm = FormGroup<{
 }>;
 
 const P = RESET_PASSWORD_PHRASES;
+const L = RESET_PASSWORD_LIMIT_PHRASES;
 
 /** Title and message of the alert for a refused reset. */
 export function resetFailureAlert(status: number): [title: string, message: string] {
@@ -45,6 +50,10 @@ export function resetFailureAlert(status: number): [title: string, message: stri
       return [P.RESET_CODE_NOT_VALID_TITLE, P.RESET_CODE_NOT_VALID_MESSAGE];
     case ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED:
       return [P.RESET_CODE_MAXIMUM_ATTEMPT_EXCEEDED, P.RESET_CODE_MAXIMUM_ATTEMPT_EXCEEDED];
+    case ApiStatus.CODE_LOCKED:
+      return [L.RESET_CODE_LOCKED_TITLE, L.RESET_CODE_LOCKED_MESSAGE];
+    case ApiStatus.USER_DISABLED:
+      return [L.ACCOUNT_DISABLED_TITLE, L.ACCOUNT_DISABLED_MESSAGE];
     default:
       return [P.USERNAME_NOT_EXISTS_TITLE, P.USERNAME_NOT_EXISTS_MESSAGE];
   }

@@ -65,6 +65,8 @@ export function goToLoginAddress(): void {
 export class AuthInterceptor implements HttpInterceptor {
   private readonly events = inject(AppEvents);
   private readonly injector = inject(Injector);
+  /** Refreshes that gave no access token and have sent the app to the login page already. */
+  private readonly redirected = new WeakSet<Promise<boolean>>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const sentWith = this.auth().getToken();
@@ -92,12 +94,19 @@ export class AuthInterceptor implements HttpInterceptor {
         if (
           httpError === HttpStatus.UNAUTHORIZED_ACCESS &&
           customError === ApiStatus.EXPIRED_TOKEN &&
-          !this.isRefreshRequest(request)
+          !this.isRefreshRequest(request) &&
+          // After a refused refresh or a logout the session is over: the caller just fails.
+          !this.auth().isSessionEnded()
         ) {
           const copy = request.clone({ headers: request.headers.delete('authorization') });
-          return from(this.renewToken(sentWith)).pipe(
+          const renewal = this.renewToken(sentWith);
+          return from(renewal).pipe(
             switchMap((renewed) => {
-              if (!renewed) goToLoginAddress();
+              // Requests that shared the refresh open the login page once.
+              if (!renewed && !this.redirected.has(renewal)) {
+                this.redirected.add(renewal);
+                goToLoginAddress();
+              }
               return next.handle(this.modifyRequest(copy));
             }),
           );

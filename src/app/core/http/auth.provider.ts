@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BuildConstants } from '../tables/build-constants';
@@ -6,6 +6,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
 import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/auth.model';
 import { StorageProvider } from '../storage/storage.provider';
+import { HttpStatus } from '../tables/http-status';
 import { TokenClaims, TokenHelper } from './token-helper';
 
 const { ACCESS_TOKEN, REFRESH_TOKEN } = StorageKeys.AUTH_STORAGE_KEYS;
@@ -19,6 +20,11 @@ export class AuthProvider {
   accessToken?: string | null;
   refreshToken?: string | null;
   private refreshing?: Promise<boolean>;
+  /**
+   * The server has refused the refresh token, or the user has logged out: no refresh may be tried
+   * until the next login. An expired token answered after that ends no second session.
+   */
+  private sessionEnded = false;
 
   loginUser(credentials: LoginCredentials): Promise<AuthResponse> {
     const body = {
@@ -32,6 +38,7 @@ export class AuthProvider {
   saveAuth(accessToken: string | null | undefined, refreshToken: string | null | undefined): Promise<unknown> {
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;
+    if (accessToken) this.sessionEnded = false;
     return Promise.all([
       this.storageProvider.create(ACCESS_TOKEN, accessToken),
       this.storageProvider.create(REFRESH_TOKEN, refreshToken),
@@ -86,8 +93,23 @@ export class AuthProvider {
     return this.refreshing;
   }
 
+  /** Whether the login is over, so that an expired token must not start a refresh. */
+  isSessionEnded(): boolean {
+    return this.sessionEnded;
+  }
+
   private async runRefresh(): Promise<boolean> {
-    const answer = await this.sendRefreshTokenRequest(fillUrl(UrlConstants.REFRESH_TOKEN_URL));
+    let answer: TokenRefreshResponse;
+    try {
+      answer = await this.sendRefreshTokenRequest(fillUrl(UrlConstants.REFRESH_TOKEN_URL));
+    } catch (error) {
+      // Refused (rather than not reached): this refresh token will never work again.
+      const failure = error instanceof Error && error.cause instanceof HttpErrorResponse ? error.cause : error;
+      if (failure instanceof HttpErrorResponse && failure.status === HttpStatus.FORBIDDEN_ACCESS) {
+        this.sessionEnded = true;
+      }
+      throw error;
+    }
     // An answer without a new refresh token keeps the one held.
     return this.setAuth(answer?.accessToken, answer?.refreshToken ?? this.refreshToken);
   }
@@ -100,6 +122,7 @@ export class AuthProvider {
   async logout(): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;
+    this.sessionEnded = true;
     const tokensRemoved = Promise.all([
       this.storageProvider.remove(ACCESS_TOKEN),
       this.storageProvider.remove(REFRESH_TOKEN),

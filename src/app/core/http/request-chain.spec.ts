@@ -222,6 +222,88 @@ describe('request chain', () => {
     expect(location.hash).toBe('');
   });
 
+  describe('after the server refused the refresh', () => {
+    const expired = (r: TestRequest) =>
+      r.flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+
+    beforeEach(() => {
+      // As the root component does: a 403 without a code ends the login.
+      TestBed.inject(AppEvents).subscribe<HttpErrorEvent>(HTTP_ERROR_TOPIC, (e) => {
+        if (e.httpError === 403 && e.customError === 0) void auth.logout();
+      });
+    });
+
+    it.each([
+      ['while the refresh is under way', true],
+      ['after the refresh has failed', false],
+    ])('expired answers arriving %s start no second refresh: one logout, one alert', async (_when, early) => {
+      await auth.saveAuth('old-access', 'refresh-1');
+      const logout = vi.spyOn(auth, 'logout');
+      // Settled as they fail, so that no failure goes unhandled while the others are still open.
+      const results = Array.from({ length: 6 }, (_, i) =>
+        firstValueFrom(http.get(MENU + '?n=' + i)).then(
+          () => null,
+          (error: unknown) => error,
+        ),
+      );
+      await flush();
+      const pending = Array.from({ length: 6 }, (_, i) => backend.expectOne(api('/customers/3/menu') + '?n=' + i));
+      expired(pending[0]);
+      if (early) pending.slice(1, 3).forEach(expired);
+      (await expectOne(REFRESH)).flush({ status: 403, message: 'Login has ended' }, { status: 403, statusText: 'x' });
+      await flush();
+      pending.slice(early ? 3 : 1).forEach(expired);
+      await flush();
+
+      for (const result of results) expect(await result).toBeInstanceOf(Error);
+      backend.expectNone(REFRESH);
+      backend.expectNone((r) => r.url.startsWith(api('/customers/3/menu')));
+      expect(events.filter((e) => e.httpError === 403)).toEqual([{ httpError: 403, customError: 0 }]);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(auth.getToken()).toBeNull();
+    });
+
+    it('a new login refreshes again', async () => {
+      await auth.saveAuth('old-access', 'refresh-1');
+      const first = firstValueFrom(http.get(MENU)).catch((error: unknown) => error);
+      expired(await expectOne(api('/customers/3/menu')));
+      (await expectOne(REFRESH)).flush({}, { status: 403, statusText: 'x' });
+      expect(await first).toBeInstanceOf(Error);
+
+      await auth.saveAuth('login-access', 'refresh-9');
+      const second = firstValueFrom(http.get(MENU));
+      expired(await expectOne(api('/customers/3/menu')));
+      (await expectOne(REFRESH)).flush({ accessToken: 'new-access', refreshToken: 'refresh-10' });
+      (await expectOne(api('/customers/3/menu'))).flush([]);
+      expect(await second).toEqual([]);
+    });
+  });
+
+  it('opens the login page once for requests that shared a refresh without access token', async () => {
+    await auth.saveAuth('old-access', 'refresh-1');
+    let changes = 0;
+    const count = () => changes++;
+    window.addEventListener('hashchange', count);
+    try {
+      const results = Array.from({ length: 3 }, (_, i) => firstValueFrom(http.get(MENU + '?n=' + i)));
+      await flush();
+      for (let i = 0; i < 3; i++) {
+        backend
+          .expectOne(api('/customers/3/menu') + '?n=' + i)
+          .flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
+      }
+      (await expectOne(REFRESH)).flush({});
+      await flush();
+      for (let i = 0; i < 3; i++) backend.expectOne(api('/customers/3/menu') + '?n=' + i).flush({ status: 401 });
+      await Promise.all(results);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(location.hash).toBe('#/login');
+      expect(changes).toBe(1);
+    } finally {
+      window.removeEventListener('hashchange', count);
+    }
+  });
+
   it('hands callers a failed request in the form the unit tests fake, which the one check knows as reported', async () => {
     await auth.saveAuth('access-1', 'refresh-1');
     const result = firstValueFrom(http.get(MENU));

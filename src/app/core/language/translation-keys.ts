@@ -73,6 +73,11 @@ export const WELCOME_USER_PHRASES = {
   NO_PAGE_TO_NAVIGATE: 'welcome-user.no-page-to-navigate',
 } as const;
 
+/** The home page whose menu could not be loaded (its button is that of every failed load). */
+export const WELCOME_MENU_PHRASES = {
+  MENU_FAILED_MESSAGE: 'welcome-user.menu-failed-message',
+} as const;
+
 export const CONFIRMATION_PHRASES = {
   TITLE: 'confirm.title',
   MESSAGE: 'confirm.message',
@@ -93,6 +98,14 @@ export const CONFIRMATION_PHRASES = {
   CODE_MAXIMUM_ATTEMPT_EXCEEDED: 'confirm.code-maximum-attempt-exceeded',
   PACKAGE_VALUE_NOT_DEFINED_TITLE: 'confirm.package-value-not-defined-title',
   PACKAGE_VALUE_NOT_DEFINED: 'confirm.package-value-not-defined',
+} as const;
+
+/** The server's refusals of confirmation codes asked for too often or typed wrong too often. */
+export const CONFIRMATION_LIMIT_PHRASES = {
+  CODE_TOO_OFTEN_TITLE: 'confirm.code-too-often-title',
+  CODE_TOO_OFTEN_MESSAGE: 'confirm.code-too-often-message',
+  CODE_LOCKED_TITLE: 'confirm.code-locked-title',
+  CODE_LOCKED_MESSAGE: 'confirm.code-locked-message',
 } as const;
 
 /** The short confirmation after a correct phone-number code. */
@@ -226,6 +239,18 @@ export const LOGIN_PHRASES = {
   PRE_LOGIN_INTRO: 'login.pre-login-intro',
 } as const;
 
+/** The server's refusals at login: too many wrong passwords, reset codes asked for too often or locked, a disabled account. */
+export const LOGIN_LIMIT_PHRASES = {
+  LOGIN_LOCKED_TITLE: 'login.login-locked-title',
+  LOGIN_LOCKED_MESSAGE: 'login.login-locked-message',
+  RESET_CODE_TOO_OFTEN_TITLE: 'login.reset-code-too-often-title',
+  RESET_CODE_TOO_OFTEN_MESSAGE: 'login.reset-code-too-often-message',
+  RESET_CODE_LOCKED_TITLE: 'login.reset-code-locked-title',
+  RESET_CODE_LOCKED_MESSAGE: 'login.reset-code-locked-message',
+  ACCOUNT_DISABLED_TITLE: 'login.account-disabled-title',
+  ACCOUNT_DISABLED_MESSAGE: 'login.account-disabled-message',
+} as const;
+
 export const REGISTER_USER_PHRASES = {
   HEADER: 'register-user-m.header',
   HEADER_MESSAGE: 'register-user-m.header-message',
@@ -285,6 +310,14 @@ export const RESET_PASSWORD_PHRASES = {
   USERNAME_NOT_EXISTS_TITLE: 'reset-password.username-not-exists-title',
   USERNAME_NOT_EXISTS_MESSAGE: 'reset-password.username-not-exists-message',
   RESET_CODE_MAXIMUM_ATTEMPT_EXCEEDED: 'reset-password.reset-code-maximum-attempt-exceeded',
+} as const;
+
+/** The server's refusals of a reset: codes locked for the number, a disabled account. */
+export const RESET_PASSWORD_LIMIT_PHRASES = {
+  RESET_CODE_LOCKED_TITLE: 'reset-password.reset-code-locked-title',
+  RESET_CODE_LOCKED_MESSAGE: 'reset-password.reset-code-locked-message',
+  ACCOUNT_DISABLED_TITLE: 'reset-password.account-disabled-title',
+  ACCOUNT_DISABLED_MESSAGE: 'reset-password.account-disabled-message',
 } as const;
 
 export const CHANGE_PASSWORD_PHRASES = {

@@ -26,6 +26,12 @@ export enum ApiStatus {
   INVALID_ORGANIZATION_NUMBER = 5027,
   LOCATIONS_NOT_FOUND = 6000,
   MAXIMUM_ATTEMPT_EXCEEDED = 7000,
+  /** A code asked for again too soon, or too often this hour. */
+  TOO_MANY_CODE_REQUESTS = 7001,
+  /** Too many wrong codes for the number lately: codes are neither sent nor checked for a while. */
+  CODE_LOCKED = 7002,
+  /** Too many wrong passwords for the number or from this device: no login for a while. */
+  LOGIN_LOCKED = 7003,
   EVENT_HAS_EXPIRED = 8000,
   EVENT_NOT_FOUND = 8001,
   EVENT_QR_CODE_NOT_FOUND = 8002,

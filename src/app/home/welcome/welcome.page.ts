@@ -3,25 +3,41 @@ import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar 
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
 import { BasePage } from '../../core/base/base-page';
 import { MenuTile, TileParent } from '../tiles/tile.model';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { CONFIRMATION_PHRASES, WELCOME_USER_PHRASES } from '../../core/language/translation-keys';
+import { CONFIRMATION_PHRASES, WELCOME_MENU_PHRASES, WELCOME_USER_PHRASES } from '../../core/language/translation-keys';
 import { createUsageGate } from '../create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
 
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
   selector: 'page-welcome',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, TranslationPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    LoadFailedComponent,
+    TranslationPipe,
+  ],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
 export class WelcomePage extends BasePage implements OnInit, TileParent {
   readonly TRANSLATION = WELCOME_USER_PHRASES;
   readonly CONFIRMATION_PHRASES = CONFIRMATION_PHRASES;
+  readonly MENU_PHRASES = WELCOME_MENU_PHRASES;
+
+  /** The menu could not be loaded: the page says so and offers to try again. */
+  menuFailed = false;
+  /** A load of the menu is under way. */
+  loadingMenu = false;
 
   readonly languageProvider = inject(LanguageProvider);
   readonly tileProvider = inject(TilesProvider);
@@ -52,11 +68,40 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   async ngOnInit(): Promise<void> {
     try {
       await this.languageProvider.getActiveLanguage();
-      if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
+    } catch (error) {
+      reportFailure('loading the language failed', error);
+      this.menuFailed = true;
+      return;
+    }
+    if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
+    await this.loadMenu();
+  }
+
+  /** Loads the menu into the tile area; a failure (no answer, an error, an answer that is no menu) shows the retry. */
+  async loadMenu(): Promise<void> {
+    if (this.loadingMenu) return;
+    this.loadingMenu = true;
+    this.menuFailed = false;
+    try {
       await this.fetchTiles();
     } catch (error) {
-      reportFailure('loading the home screen failed', error);
+      reportFailure('loading the home menu failed', error);
+      this.viewContainerRef.clear();
+      this.menuFailed = true;
+    } finally {
+      this.loadingMenu = false;
     }
+  }
+
+  /** The retry button: the language first when that was what failed, then the menu. */
+  async retryMenu(): Promise<void> {
+    try {
+      await this.languageProvider.getActiveLanguage();
+    } catch (error) {
+      reportFailure('loading the language failed', error);
+      return;
+    }
+    await this.loadMenu();
   }
 
   PasswordResetSuccess(): void {
@@ -68,8 +113,12 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
 
   /** One tile per menu entry, in the menu's order; an entry of an unknown kind is left out. */
   async fetchTiles(): Promise<void> {
-    const tiles = await this.tileProvider.getTiles();
-    for (const tile of tiles ?? []) this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this);
+    const tiles: unknown = await this.tileProvider.getTiles();
+    if (!Array.isArray(tiles)) throw new Error('the menu answer is not a list of tiles');
+    this.viewContainerRef.clear();
+    for (const tile of tiles as MenuTile[]) {
+      if (tile && typeof tile === 'object') this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this);
+    }
   }
 
   /** A tap on a tile: its page opens once the tile's gates let the customer through. */

@@ -1,0 +1,205 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { api, bearer, DEMO_PASSWORD, KARI, makeApp, NOBODY, OLA, outbox, PER, q, tokensOf } from './helpers';
+
+let app: FastifyInstance;
+const START = Date.parse('2026-03-02T08:00:00Z');
+
+beforeAll(async () => {
+  app = await makeApp({ TAMO_TEST_HOOKS: '1' });
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  await at(0);
+});
+afterAll(() => app.close());
+
+/** Sets the stand-in's clock to `seconds` after the start of the test. */
+async function at(seconds: number): Promise<void> {
+  const now = new Date(START + seconds * 1000).toISOString();
+  await app.inject({ method: 'POST', url: '/__test/settings', payload: { now } });
+}
+
+interface Answer {
+  status: number;
+  retryAfter?: number;
+}
+
+/** The two kinds of code: the password reset (no login) and the phone confirmation (Per, logged in). */
+const KINDS = [
+  {
+    kind: 'reset',
+    number: KARI,
+    async request(): Promise<Answer> {
+      return (await app.inject({ url: api(`/auth/customers/3/reset-code?username=${q(KARI)}`) })).json();
+    },
+    async guess(code: string): Promise<Answer> {
+      const res = await app.inject({
+        method: 'PUT',
+        url: api('/auth/customers/3/reset-password'),
+        payload: { username: KARI, password: 'NewSecret42', resetCode: code },
+      });
+      return res.json();
+    },
+  },
+  {
+    kind: 'confirmation',
+    number: PER,
+    token: '',
+    async request(): Promise<Answer> {
+      this.token ||= (await tokensOf(app, PER)).access;
+      const res = await app.inject({
+        url: api(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`),
+        headers: bearer(this.token),
+      });
+      return res.json();
+    },
+    async guess(code: string): Promise<Answer> {
+      this.token ||= (await tokensOf(app, PER)).access;
+      const res = await app.inject({
+        method: 'PUT',
+        url: api('/customers/3/users/3/confirm?confirmationType=CODE'),
+        headers: bearer(this.token),
+        payload: { contact: PER, code },
+      });
+      return res.json();
+    },
+  },
+];
+
+async function latestCode(kind: string, number: string): Promise<string> {
+  return (await outbox(app)).filter((m) => m.kind === kind && m.phoneNumber === number).at(-1)!.code;
+}
+
+const wrongFor = (code: string) => (code === '111111' ? '222222' : '111111');
+
+describe.each(KINDS)('$kind codes', (codes) => {
+  it('are sent at most once a minute and five times an hour, each refusal saying when to ask again', async () => {
+    const answers: [number, Answer][] = [];
+    for (const second of [0, 30, 60, 120, 180, 240, 300, 3599, 3600]) {
+      await at(second);
+      answers.push([second, await codes.request()]);
+    }
+    expect(answers).toEqual([
+      [0, { status: 200 }],
+      [30, { status: 7001, retryAfter: 30 }],
+      [60, { status: 200 }],
+      [120, { status: 200 }],
+      [180, { status: 200 }],
+      [240, { status: 200 }],
+      // Five in the last hour: the next one when the first is an hour old.
+      [300, { status: 7001, retryAfter: 3300 }],
+      [3599, { status: 7001, retryAfter: 1 }],
+      [3600, { status: 200 }],
+    ]);
+    expect((await outbox(app)).filter((m) => m.kind === codes.kind)).toHaveLength(6);
+  });
+
+  it('lock the number after ten wrong codes in a day, which new codes do not reset', async () => {
+    const statuses: number[] = [];
+    let code = '';
+    for (let round = 0; round < 4; round++) {
+      await at(round * 120);
+      expect((await codes.request()).status).toBe(200);
+      code = await latestCode(codes.kind, codes.number);
+      for (let i = 0; i < 3 && statuses.length < 10; i++) statuses.push((await codes.guess(wrongFor(code))).status);
+    }
+    // Three wrong tries use a code up (7000); the tenth wrong one locks the number (7002).
+    expect(statuses).toEqual([5022, 5022, 7000, 5022, 5022, 7000, 5022, 5022, 7000, 7002]);
+
+    // Locked: the right code of the current round, and new codes, are refused until the day has passed.
+    expect(await codes.guess(code)).toMatchObject({ status: 7002 });
+    await at(600);
+    const locked = await codes.request();
+    expect(locked.status).toBe(7002);
+    expect(locked.retryAfter).toBe(24 * 3600 - 600);
+
+    await at(24 * 3600 + 1);
+    expect((await codes.request()).status).toBe(200);
+    expect((await codes.guess(await latestCode(codes.kind, codes.number))).status).toBe(200);
+  });
+
+  it('forget the wrong codes once a code was right', async () => {
+    for (let round = 0; round < 3; round++) {
+      await at(round * 120);
+      await codes.request();
+      const code = await latestCode(codes.kind, codes.number);
+      await codes.guess(wrongFor(code));
+      await codes.guess(wrongFor(code));
+      if (round === 2) expect((await codes.guess(code)).status).toBe(200);
+    }
+    // Six wrong codes before the right one: ten more may now be typed before a lock.
+    const statuses: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      await at(4000 + round * 120);
+      await codes.request();
+      const code = await latestCode(codes.kind, codes.number);
+      statuses.push((await codes.guess(wrongFor(code))).status, (await codes.guess(wrongFor(code))).status);
+    }
+    expect(statuses.slice(0, 9).every((s) => s === 5022)).toBe(true);
+    expect(statuses[9]).toBe(7002);
+  });
+});
+
+describe('wrong passwords at login', () => {
+  const login = (username: string, password: string, remoteAddress = '127.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: api('/auth/customers/3/login'),
+        payload: { username, password, policyId: 1 },
+        remoteAddress,
+      })
+      .then((r) => r.json<Answer & { accessToken?: string }>());
+
+  it('lock the number for a time that doubles with each further wrong password; the right one clears it', async () => {
+    const statuses = [];
+    for (let i = 0; i < 5; i++) statuses.push((await login(KARI, 'Wrong2026demo')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 7003]);
+
+    // Locked: even the right password is not looked at.
+    expect(await login(KARI, DEMO_PASSWORD)).toEqual({ status: 7003, retryAfter: 60 });
+    await at(61);
+    expect(await login(KARI, 'Wrong2026demo')).toEqual({ status: 7003, retryAfter: 120 });
+    await at(61 + 121);
+    expect(await login(KARI, 'Wrong2026demo')).toEqual({ status: 7003, retryAfter: 240 });
+    await at(61 + 121 + 241);
+    expect((await login(KARI, DEMO_PASSWORD)).status).toBe(200);
+    // Cleared: four wrong ones are free again.
+    for (let i = 0; i < 4; i++) expect((await login(KARI, 'Wrong2026demo')).status).toBe(401);
+  });
+
+  it('sent all at once, wrong passwords get no more checks than one after another', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => login(KARI, `Wrong${i}demo`)));
+    const statuses = answers.map((a) => a.status);
+    // Five passwords are checked (the fifth answer says the number is now locked); the rest wait.
+    expect(statuses.filter((s) => s === 401)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 7003)).toHaveLength(26);
+    expect(await login(KARI, DEMO_PASSWORD)).toEqual({ status: 7003, retryAfter: 60 });
+  });
+
+  it('lock one client address after twenty wrong passwords, whatever the numbers; others still log in', async () => {
+    // Four wrong ones per number, below the number's own limit.
+    const numbers = [KARI, OLA, PER, NOBODY, '+4747890123'];
+    const statuses = [];
+    for (let i = 0; i < 20; i++) statuses.push((await login(numbers[i % 5], 'Wrong2026demo', '192.0.2.7')).status);
+    expect(statuses.slice(0, 19).every((s) => s === 401)).toBe(true);
+    expect(statuses[19]).toBe(7003);
+    expect((await login('+4746789012', DEMO_PASSWORD, '192.0.2.7')).status).toBe(7003);
+    expect((await login('+4746789012', DEMO_PASSWORD, '192.0.2.8')).status).toBe(200);
+  });
+
+  it('a password reset by code ends the lock of the number', async () => {
+    for (let i = 0; i < 5; i++) await login(KARI, 'Wrong2026demo');
+    expect((await login(KARI, DEMO_PASSWORD)).status).toBe(7003);
+    await app.inject({ url: api(`/auth/customers/3/reset-code?username=${q(KARI)}`) });
+    const code = await latestCode('reset', KARI);
+    const reset = await app.inject({
+      method: 'PUT',
+      url: api('/auth/customers/3/reset-password'),
+      payload: { username: KARI, password: 'NewSecret42', resetCode: code },
+    });
+    expect(reset.json().status).toBe(200);
+    expect((await login(KARI, 'NewSecret42')).status).toBe(200);
+  });
+});
