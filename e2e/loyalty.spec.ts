@@ -104,7 +104,7 @@ interface IonContent {
 const coupon = (list: Locator, id: number) => list.locator(`article.coupon-card[data-coupon="${id}"]`);
 
 test.describe('coupons for the customer', () => {
-  test('pages through the coupons and reads more', async ({ page, standIn, consoleErrors }) => {
+  test('pages through the coupons and reads more', async ({ page, standIn, consoleErrors, sent }) => {
     const list = await openCoupons(page, standIn);
     await expect(list.locator('article.coupon-card')).toHaveCount(8);
     const first = coupon(list, 1);
@@ -118,7 +118,7 @@ test.describe('coupons for the customer', () => {
     await expect(coupon(list, 5).locator('.read-more-text')).toHaveCount(0);
     await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
     await expect(list.locator('article.coupon-card')).toHaveCount(16);
-    expect(await requestsTo(standIn, 'GET', /\/coupons\?/)).toEqual([
+    expect(await requestsTo(sent, 'GET', /\/coupons\?/)).toEqual([
       expect.stringMatching(/\/users\/1\/coupons\?pageNo=1&pageSize=8$/),
       expect.stringMatching(/\/users\/1\/coupons\?pageNo=2&pageSize=8$/),
     ]);
@@ -179,7 +179,7 @@ test.describe('coupons for the customer', () => {
     expect(opened).toBe(0);
   });
 
-  test('searches by keyword and opens a found coupon in the list', async ({ page, standIn }) => {
+  test('searches by keyword and opens a found coupon in the list', async ({ page, standIn, sent }) => {
     const list = await openCoupons(page, standIn);
     await list.locator('ion-searchbar input').pressSequentially('pizza');
     const search = top(page, 'search-coupon');
@@ -190,7 +190,7 @@ test.describe('coupons for the customer', () => {
     const again = top(page, 'page-coupon');
     await expect(coupon(again, 3)).toBeFocused();
     await expect(again.locator('ion-searchbar input')).toHaveValue('pizza');
-    expect((await requestsTo(standIn, 'GET', /\/coupons\?/)).at(-1)).toMatch(/\?search=pizza&pageNo=1&pageSize=8$/);
+    expect((await requestsTo(sent, 'GET', /\/coupons\?/)).at(-1)).toMatch(/\?search=pizza&pageNo=1&pageSize=8$/);
 
     await again.locator('ion-searchbar input').fill('ingenting-her');
     await again.locator('ion-searchbar input').press('Enter');
@@ -220,11 +220,15 @@ test.describe('coupons for the customer', () => {
 });
 
 test.describe('organizations', () => {
-  test('an organization user registers an organization by its number and sets its logo', async ({ page, standIn }) => {
+  test('an organization user registers an organization by its number and sets its logo', async ({
+    page,
+    standIn,
+    sent,
+  }) => {
     const list = await openOrganizations(page, standIn, MARIT);
     // Four fit on the screen with room to spare, so the second page follows without a scroll.
     await expect(list.locator('button.organization-item')).toHaveCount(6);
-    expect(await requestsTo(standIn, 'GET', /\/organizations\?/)).toEqual([
+    expect(await requestsTo(sent, 'GET', /\/organizations\?/)).toEqual([
       expect.stringMatching(/\?pageSize=4&pageNo=1$/),
       expect.stringMatching(/\?pageSize=4&pageNo=2$/),
     ]);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, LaunchOptions, Locator, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { browserWithCamera } from './fake-camera';
-import { expect, test, undeclaredErrors, watchConsole, type StandIn } from './fixtures';
+import { expect, test, undeclaredErrors, watchConsole, type RequestSource, type StandIn } from './fixtures';
 import { KARI, loginAs, menuIsOpen, openMenu, pressBack, requestsTo, stackLength, t } from './helpers';
 
 /** A fixed "now", so the events' times are known: a Tuesday at 10 o'clock in Oslo. */
@@ -46,9 +46,9 @@ async function openSponsorHome(page: Page, standIn: StandIn): Promise<void> {
   await expectNoLoader(page);
 }
 
-/** The REST paths (with their queries) received below the sponsorship prefix. */
-async function sponsorRequests(standIn: StandIn, method: string, part: string): Promise<string[]> {
-  return (await requestsTo(standIn, method, /^\/sponsor\/customers\/3\//))
+/** The REST paths received below the sponsorship prefix; `sent` (the page's own requests) also holds their queries. */
+async function sponsorRequests(source: RequestSource, method: string, part: string): Promise<string[]> {
+  return (await requestsTo(source, method, /^\/sponsor\/customers\/3\//))
     .map((url) => url.replace(/^\/[^/]+\/service\/sponsor\/customers\/3/, ''))
     .filter((url) => url.includes(part));
 }
@@ -402,7 +402,7 @@ test.describe('lists', () => {
       .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   }
 
-  test('the organization list pages and searches', async ({ page, standIn }) => {
+  test('the organization list pages and searches', async ({ page, standIn, sent }) => {
     await openSponsorHome(page, standIn);
     await home(page).locator('.or-2').click();
     const list = page.locator('organization-list');
@@ -413,7 +413,7 @@ test.describe('lists', () => {
     await expect(tiles).toHaveCount(6);
     await scrollToEnd(page, 'organization-list');
     await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
-    expect(await sponsorRequests(standIn, 'GET', '/organizations')).toEqual([
+    expect(await sponsorRequests(sent, 'GET', '/organizations')).toEqual([
       '/organizations?pageNo=1&pageSize=4&packageType=CHARITY',
       '/organizations?pageNo=2&pageSize=4&packageType=CHARITY',
     ]);
@@ -433,7 +433,7 @@ test.describe('lists', () => {
     await expect(list.locator('.info-organization')).toHaveText('No organization matches your search.');
     await expect(field).toBeVisible();
     await page.waitForTimeout(1300);
-    expect(await sponsorRequests(standIn, 'GET', 'search=')).toEqual([
+    expect(await sponsorRequests(sent, 'GET', 'search=')).toEqual([
       '/organizations?search=hje&pageNo=1&pageSize=4&packageType=CHARITY',
       '/organizations?search=hjelp&pageNo=1&pageSize=4&packageType=CHARITY',
       '/organizations?search=hjelpzzz&pageNo=1&pageSize=4&packageType=CHARITY',
@@ -458,7 +458,7 @@ test.describe('lists', () => {
     await expect(list.locator('organization-tile')).toHaveText([/Kystens Redningslag/]);
   });
 
-  test('the event list pages and searches, with local times and gifts of the kind', async ({ page, standIn }) => {
+  test('the event list pages and searches, with local times and gifts of the kind', async ({ page, standIn, sent }) => {
     await openSponsorHome(page, standIn);
     await home(page).locator('.or-4').click();
     const tiles = page.locator('event-list event-tile');
@@ -482,10 +482,10 @@ test.describe('lists', () => {
     await expect(tiles).toHaveCount(4);
     await scrollToEnd(page, 'event-list');
     await expect
-      .poll(() => sponsorRequests(standIn, 'GET', 'search='))
+      .poll(() => sponsorRequests(sent, 'GET', 'search='))
       .toEqual(['/events?search=lysbakken&pageNo=1&pageSize=4', '/events?search=lysbakken&pageNo=2&pageSize=4']);
     await expect(tiles).toHaveCount(4);
-    expect(await sponsorRequests(standIn, 'GET', '/events?pageNo')).toEqual([
+    expect(await sponsorRequests(sent, 'GET', '/events?pageNo')).toEqual([
       '/events?pageNo=1&pageSize=4',
       '/events?pageNo=2&pageSize=4',
     ]);
