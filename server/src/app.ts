@@ -8,7 +8,7 @@ import { REST_ROUTES } from './routes';
 import type { Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
-import { webRoutes } from './web';
+import { installCompression, webRoutes } from './web';
 import homeRoutes from './routes/home';
 import { homeStore } from './home-store';
 import usageRoutes, { usageDocs } from './routes/usage';
@@ -85,6 +85,7 @@ export async function buildApp(
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
 
+  installCompression(app);
   if (settings.testHooks) installTestHooks(app);
 
   await app.register(restApi, { prefix: REST_PREFIX, routes: [...REST_ROUTES, ...extraRoutes], ctx });

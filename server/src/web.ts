@@ -3,33 +3,74 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DATA_DIR } from './store';
 
 const IMAGES_DIR = path.join(DATA_DIR, 'images');
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+/** Bodies smaller than this go out as they are: gzip would save nothing worth the work. */
+const MIN_COMPRESSED_BYTES = 512;
+/** The build names its bundles and media "name-HASH.ext": a new build gives new names. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/**
+ * Every answer with a text body (REST JSON, documents, the app's files) goes out gzipped to a client that
+ * accepts it. Installed on the root instance, before the routes, so it covers every route.
+ */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => compress(request, reply, payload));
+}
+
+function compress(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (
+    request.method === 'HEAD' ||
+    reply.statusCode === 204 ||
+    reply.statusCode === 304 ||
+    payload === null ||
+    payload === undefined ||
+    !COMPRESSIBLE.test(type) ||
+    reply.getHeader('content-encoding') !== undefined ||
+    !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+  ) {
+    return payload;
+  }
+  if (!(payload instanceof Readable)) {
+    const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload);
+    if (Buffer.byteLength(body) < MIN_COMPRESSED_BYTES) return payload;
+    addVary(reply);
+    reply.header('content-encoding', 'gzip').removeHeader('content-length');
+    return gzipSync(body);
+  }
+  addVary(reply);
+  reply.header('content-encoding', 'gzip').removeHeader('content-length');
+  return payload.pipe(createGzip());
+}
+
+function addVary(reply: FastifyReply): void {
+  const vary = String(reply.getHeader('vary') ?? '');
+  if (!/\baccept-encoding\b/i.test(vary)) reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+}
+
+/**
+ * Caching of the app's files: hashed bundles never change under their name, so they are kept for a year;
+ * everything else (index.html, the service worker and its manifest, unhashed assets) is revalidated on
+ * every use.
+ */
+export function appFileCacheControl(filePath: string): string {
+  return HASHED_FILE.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Static pictures under "/2.4.0/static/<kind>/<file>" and the built app at the root. */
 export const webRoutes: FastifyPluginAsync = async (app) => {
   const { settings, store } = app.ctx;
 
-  await app.register(fastifyStatic, { root: settings.distDir, index: ['index.html'], wildcard: true });
-
-  // The app's files go out gzipped to a browser that accepts it, as any web server would send them.
-  app.addHook('onSend', async (request, reply, payload) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (
-      request.method !== 'GET' ||
-      reply.statusCode !== 200 ||
-      !COMPRESSIBLE.test(type) ||
-      reply.getHeader('content-encoding') !== undefined ||
-      !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
-    ) {
-      return payload;
-    }
-    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').removeHeader('content-length');
-    if (payload instanceof Readable) return payload.pipe(createGzip());
-    return gzipSync(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload ?? ''));
+  await app.register(fastifyStatic, {
+    root: settings.distDir,
+    index: ['index.html'],
+    wildcard: true,
+    cacheControl: false,
+    setHeaders: (res, filePath) => res.setHeader('cache-control', appFileCacheControl(filePath)),
   });
 
   app.get('/', async (_request, reply) => {

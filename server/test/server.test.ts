@@ -187,6 +187,55 @@ describe('pictures and the built app', () => {
       rmSync(dist, { recursive: true });
     }
   });
+
+  it('keeps hashed bundles for a year and revalidates everything else', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'tamo-dist-'));
+    for (const name of ['index.html', 'main-AB12CD34.js', 'chunk-ZZ9900QQ.js', 'ngsw.json', 'service-worker.js']) {
+      writeFileSync(path.join(dist, name), 'x');
+    }
+    const built = await makeApp({ TAMO_DIST: dist });
+    try {
+      const cacheOf = async (url: string) => (await built.inject({ url })).headers['cache-control'];
+      for (const url of ['/main-AB12CD34.js', '/chunk-ZZ9900QQ.js']) {
+        expect(await cacheOf(url)).toBe('public, max-age=31536000, immutable');
+      }
+      for (const url of ['/', '/index.html', '/ngsw.json', '/service-worker.js'])
+        expect(await cacheOf(url)).toBe('no-cache');
+    } finally {
+      await built.close();
+      rmSync(dist, { recursive: true });
+    }
+  });
+});
+
+describe('compression of REST answers', () => {
+  const gzip = { 'accept-encoding': 'gzip, deflate' };
+
+  it('gzips a large JSON answer for a client that accepts it, and only then', async () => {
+    const url = api('/translations?appId=1&lang=en');
+    const plain = await app.inject({ url });
+    const packed = await app.inject({ url, headers: gzip });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toMatch(/accept-encoding/);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+    expect(JSON.parse(gunzipSync(packed.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it.each([
+    { what: 'an answer of an authenticated call', url: '/customers/3/menu', auth: true },
+    { what: 'an error answer', url: '/locals?lang=xx', auth: false },
+  ])('gzips $what when it is large enough, keeping its status', async ({ url, auth }) => {
+    const headers: Record<string, string> = { ...gzip };
+    if (auth) Object.assign(headers, bearer((await tokensOf(app, KARI)).access));
+    const plain = await app.inject({ url: api(url), headers: { ...headers, 'accept-encoding': 'identity' } });
+    const packed = await app.inject({ url: api(url), headers });
+    expect(packed.statusCode).toBe(plain.statusCode);
+    const encoded = packed.headers['content-encoding'] === 'gzip';
+    expect(encoded).toBe(plain.rawPayload.length >= 512);
+    const body = encoded ? gunzipSync(packed.rawPayload).toString() : packed.body;
+    expect(body).toBe(plain.body);
+  });
 });
 
 describe('demo outbox page', () => {
