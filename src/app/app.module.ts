@@ -1,6 +1,14 @@
 import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  Injector,
+  NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { ConsentModule, UserModule } from './account/account.module';
@@ -68,6 +76,11 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: AndroidPermissions, useClass: BrowserAndroidPermissions },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
     provideAppInitializer(() => InjectorHolder.setInjector(inject(Injector))),
+    // The app's own files come from the worker's cache at the next start; REST answers never do.
+    provideServiceWorker('service-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { MemoryStorage, fakeJwt, storageProviders } from '../../../testing/fakes';
@@ -40,7 +40,7 @@ describe('LoginPage logic', () => {
     showBasicAlert: ReturnType<typeof vi.fn>;
   };
   let users: { isUsernameExist: ReturnType<typeof vi.fn>; generateResetCode: ReturnType<typeof vi.fn> };
-  let language: { setLanguageSettings: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
+  let language: { switchLanguage: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
   let consents: { loadUserConsents: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -59,7 +59,7 @@ describe('LoginPage logic', () => {
       isUsernameExist: vi.fn(async () => ({ status: 200 })),
       generateResetCode: vi.fn(async () => ({ status: 200 })),
     };
-    language = { setLanguageSettings: vi.fn(async () => undefined), setActiveLocale: vi.fn(async () => undefined) };
+    language = { switchLanguage: vi.fn(async () => undefined), setActiveLocale: vi.fn(async () => undefined) };
     consents = { loadUserConsents: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -299,12 +299,14 @@ describe('LoginPage logic', () => {
       expect(messages.showLoadingScreen).toHaveBeenCalledWith('notification.in-progress', true);
       expect(auth.getToken()).toBe(token);
       expect(await storage.read('refresh-token')).toBe('refresh-1');
-      expect(language.setLanguageSettings).toHaveBeenCalledWith(NB_LANGUAGE, false);
+      expect(language.switchLanguage).toHaveBeenCalledWith(NB_LANGUAGE);
       expect(language.setActiveLocale).toHaveBeenCalledWith(NB_LOCALE);
       expect(consents.loadUserConsents).toHaveBeenCalledWith(1);
       // The number is remembered before the consents have arrived; the home page waits for them.
       expect(await remembered()).toEqual(['41234567', '+47']);
       expect(nav.setRoot).not.toHaveBeenCalled();
+      // The home page's menu is on its way beside the consents.
+      TestBed.inject(HttpTestingController).expectOne((r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'));
 
       consentLoad.resolve();
       await flush();
@@ -317,7 +319,7 @@ describe('LoginPage logic', () => {
       await logIn({ status: 200, accessToken: fakeJwt({ userId: 5, isConsentAgreed: false }), refreshToken: 'r' });
       expect(auth.getToken()).toBeTruthy();
       expect(await remembered()).toEqual(['41234567', '+47']);
-      expect(language.setLanguageSettings).not.toHaveBeenCalled();
+      expect(language.switchLanguage).not.toHaveBeenCalled();
       expect(consents.loadUserConsents).not.toHaveBeenCalled();
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(messages.closeLoadingScreen).toHaveBeenCalled();
@@ -351,7 +353,7 @@ describe('LoginPage logic', () => {
     });
 
     it('a failure after the tokens were saved shows the alert and keeps the tokens', async () => {
-      language.setLanguageSettings.mockRejectedValueOnce(new Error('translations failed'));
+      language.switchLanguage.mockRejectedValueOnce(new Error('translations failed'));
       await logIn({
         status: 200,
         accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }),

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { environment } from '../../../environments/environment';
 import { AgreementProvider } from '../../core/http/agreement.provider';
@@ -10,6 +10,7 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { StorageProvider } from '../../core/storage/storage.provider';
 import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
+import { TilesProvider } from '../../home/tiles/tiles.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { BasePage } from '../../core/base/base-page';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
@@ -56,6 +57,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   isNextReady = false;
   /** The read of the remembered number started by the last `loadCachedContact`. */
   cachedContact: Promise<void> = Promise.resolve();
+
+  private readonly tileProvider = inject(TilesProvider);
 
   constructor(
     navCtrl: NavigationProvider,
@@ -261,7 +264,9 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       this.messageProvider.closeLoadingScreen();
       return;
     }
-    if (answer.activeLanguage) await this.languageProvider.setLanguageSettings(answer.activeLanguage, false);
+    // The home page's menu is asked for beside the consents; the page opens once the consents are in.
+    this.tileProvider.preloadTiles();
+    if (answer.activeLanguage) await this.languageProvider.switchLanguage(answer.activeLanguage);
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
     void this.consentProvider.loadUserConsents(userId).then(
       async () => {

@@ -19,8 +19,21 @@ const TILE_CLASSES: Readonly<Record<string, Type<BaseTile>>> = {
 export class TilesProvider {
   private readonly http = inject(HttpClient);
 
+  /** The menu asked for ahead of the home page (at login); the next `getTiles` takes it. */
+  private preloaded?: Promise<MenuTile[]>;
+
   getTiles(): Promise<MenuTile[]> {
-    return firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    return preloaded ?? firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
+  }
+
+  /** Sends the menu request now; its answer (or failure) goes to the next `getTiles`. */
+  preloadTiles(): void {
+    const menu = firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
+    // The failure has had its app-wide reaction; the home page gets it from getTiles.
+    menu.catch(() => undefined);
+    this.preloaded = menu;
   }
 
   getTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
@@ -30,9 +43,9 @@ export class TilesProvider {
   }
 
   /** Appends the tile's component to the container; a tile of an unknown type creates nothing. */
-  populateTileComponent(container: ViewContainerRef, tile: MenuTile, parent: TileParent): void {
+  populateTileComponent(container: ViewContainerRef, tile: MenuTile, parent: TileParent): BaseTile | undefined {
     const tileClass = this.resolveTileClass(tile);
-    if (!tileClass) return;
+    if (!tileClass) return undefined;
     const injector = Injector.create({
       providers: [{ provide: TILES_PROVIDER, useValue: this }],
       parent: container.injector,
@@ -40,6 +53,7 @@ export class TilesProvider {
     const ref = container.createComponent(tileClass, { injector });
     ref.setInput('tile', tile);
     ref.setInput('parent', parent);
+    return ref.instance;
   }
 
   resolveTileClass(tile: MenuTile): Type<BaseTile> | undefined {

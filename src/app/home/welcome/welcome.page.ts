@@ -36,6 +36,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) viewContainerRef!: ViewContainerRef;
 
   private readonly gate: UsageGate;
+  /** The tiles' pictures are drawn. */
+  picturesShown = false;
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -69,10 +71,15 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     );
   }
 
-  /** One tile per menu entry, in the menu's order; an entry of an unknown kind is left out. */
+  /**
+   * One tile per menu entry, in the menu's order; an entry of an unknown kind is left out. The tiles'
+   * pictures are asked for once their data requests are out, so they do not hold those up.
+   */
   async fetchTiles(): Promise<void> {
-    const tiles = await this.tileProvider.getTiles();
-    for (const tile of tiles ?? []) this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this);
+    const menu = await this.tileProvider.getTiles();
+    const tiles = (menu ?? []).map((tile) => this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this));
+    await Promise.all(tiles.map((tile) => tile?.dataAsked));
+    this.picturesShown = true;
   }
 
   /** A tap on a tile: its page opens once the tile's gates let the customer through. */
