@@ -16,7 +16,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
 };
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const HASHED = /\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 /**
  * Serves the bare page at "/bare" and the built starter at "/", as the stand-in serves TAMO: gzipped text,

@@ -10,8 +10,8 @@ const IMAGES_DIR = path.join(DATA_DIR, 'images');
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
 /** Bodies smaller than this go out as they are: gzip would save nothing worth the work. */
 const MIN_COMPRESSED_BYTES = 512;
-/** The build names its bundles and media "name-HASH.ext": a new build gives new names. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** The build names its bundles and media "name-HASH.ext" (at the root, or in media/): a new build gives new names. */
+const HASHED_FILE = /^\/(?:media\/)?[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|eot|svg|png|jpe?g|gif|webp)$/;
 
 /**
  * Every answer with a text body (REST JSON, documents, the app's files) goes out gzipped to a client that
@@ -57,8 +57,9 @@ function addVary(reply: FastifyReply): void {
  * everything else (index.html, the service worker and its manifest, unhashed assets) is revalidated on
  * every use.
  */
-export function appFileCacheControl(filePath: string): string {
-  return HASHED_FILE.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+export function appFileCacheControl(filePath: string, root: string): string {
+  const served = '/' + path.relative(root, filePath).split(path.sep).join('/');
+  return HASHED_FILE.test(served) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Static pictures under "/2.4.0/static/<kind>/<file>" and the built app at the root. */
@@ -70,7 +71,7 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     index: ['index.html'],
     wildcard: true,
     cacheControl: false,
-    setHeaders: (res, filePath) => res.setHeader('cache-control', appFileCacheControl(filePath)),
+    setHeaders: (res, filePath) => res.setHeader('cache-control', appFileCacheControl(filePath, settings.distDir)),
   });
 
   app.get('/', async (_request, reply) => {

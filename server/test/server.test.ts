@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -190,13 +190,13 @@ describe('pictures and the built app', () => {
 
   it('keeps hashed bundles for a year and revalidates everything else', async () => {
     const dist = mkdtempSync(path.join(tmpdir(), 'tamo-dist-'));
-    for (const name of ['index.html', 'main-AB12CD34.js', 'chunk-ZZ9900QQ.js', 'ngsw.json', 'service-worker.js']) {
-      writeFileSync(path.join(dist, name), 'x');
-    }
+    mkdirSync(path.join(dist, 'assets'));
+    const names = ['index.html', 'main-AB12CD34.js', 'chunk-B7b7-aJ_.js', 'ngsw.json', 'service-worker.js'];
+    for (const name of [...names, 'assets/tile-abcdefgh.svg']) writeFileSync(path.join(dist, name), 'x');
     const built = await makeApp({ TAMO_DIST: dist });
     try {
       const cacheOf = async (url: string) => (await built.inject({ url })).headers['cache-control'];
-      for (const url of ['/main-AB12CD34.js', '/chunk-ZZ9900QQ.js']) {
+      for (const url of ['/main-AB12CD34.js', '/chunk-B7b7-aJ_.js']) {
         expect(await cacheOf(url)).toBe('public, max-age=31536000, immutable');
       }
       for (const url of ['/', '/index.html', '/ngsw.json', '/service-worker.js'])

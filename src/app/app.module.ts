@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import {
   Injector,
   NgModule,
@@ -16,6 +16,7 @@ import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
 import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
 import { AppEvents } from './core/http/app-events';
+import { StartUpBackend } from './core/http/start-up-backend';
 import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
 import { PipesModule } from './core/pipes/pipes.module';
 import { HomeMenuModule } from './home/home.module';
@@ -66,6 +67,8 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
+    // Takes the answers of the start-up requests that went out before the app had loaded.
+    { provide: HttpBackend, useClass: StartUpBackend },
     AppEvents,
     { provide: PAGE_REGISTRY_TOKEN, useValue: PAGE_REGISTRY },
     { provide: AppVersion, useClass: BrowserAppVersion },
