@@ -19,6 +19,7 @@ import { AppEvents } from './core/http/app-events';
 import { StartUpBackend } from './core/http/start-up-backend';
 import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
 import { PipesModule } from './core/pipes/pipes.module';
+import { KEY_VALUE_STORE } from './core/storage/storage-keys';
 import { HomeMenuModule } from './home/home.module';
 import { CouponModule, OrganizationModule } from './loyalty/loyalty.module';
 import { PAGE_REGISTRY } from './page-registry';
@@ -39,7 +40,7 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
 @NgModule({
   imports: [
     BrowserModule,
-    IonicStorageModule.forRoot({ name: 'tamo' }),
+    IonicStorageModule.forRoot({ name: KEY_VALUE_STORE.name, storeName: KEY_VALUE_STORE.table }),
     AuthModule.forRoot(),
     LanguageModule.forRoot(),
     SharedServicesModule.forRoot(),

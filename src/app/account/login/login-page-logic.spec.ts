@@ -306,7 +306,11 @@ describe('LoginPage logic', () => {
       expect(await remembered()).toEqual(['41234567', '+47']);
       expect(nav.setRoot).not.toHaveBeenCalled();
       // The home page's menu is on its way beside the consents.
-      TestBed.inject(HttpTestingController).expectOne((r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'));
+      await vi.waitFor(() =>
+        TestBed.inject(HttpTestingController).expectOne(
+          (r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'),
+        ),
+      );
 
       consentLoad.resolve();
       await flush();

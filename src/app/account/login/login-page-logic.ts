@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { environment } from '../../../environments/environment';
 import { AgreementProvider } from '../../core/http/agreement.provider';
@@ -10,7 +10,6 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { StorageProvider } from '../../core/storage/storage.provider';
 import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
-import { TilesProvider } from '../../home/tiles/tiles.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { BasePage } from '../../core/base/base-page';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
@@ -58,7 +57,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   /** The read of the remembered number started by the last `loadCachedContact`. */
   cachedContact: Promise<void> = Promise.resolve();
 
-  private readonly tileProvider = inject(TilesProvider);
+  private readonly injector = inject(Injector);
 
   constructor(
     navCtrl: NavigationProvider,
@@ -254,6 +253,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   private async loggedIn(answer: AuthResponse, code: string, phone: string): Promise<void> {
+    // Stored before any request goes out: a failure reaction (a logout) must find the login in place.
     await this.authProvider.saveAuth(answer.accessToken, answer.refreshToken);
     const agreed = this.agreementProvider.isConsentAgreed();
     const userId = await this.authProvider.getUserId();
@@ -264,17 +264,26 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       this.messageProvider.closeLoadingScreen();
       return;
     }
-    // The home page's menu is asked for beside the consents; the page opens once the consents are in.
-    this.tileProvider.preloadTiles();
+    // The consents and the home page's menu are asked for side by side; the page opens once the consents are in.
+    const consents = this.consentProvider.loadUserConsents(userId);
+    consents.catch(() => undefined);
+    this.preloadMenu();
     if (answer.activeLanguage) await this.languageProvider.switchLanguage(answer.activeLanguage);
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
-    void this.consentProvider.loadUserConsents(userId).then(
+    void consents.then(
       async () => {
         this.messageProvider.closeLoadingScreen();
         await this.open(PageNames.WELCOME_PAGE, {}, true);
       },
       () => this.messageProvider.closeLoadingScreen(),
     );
+  }
+
+  /** Sends the home page's menu request; the home page's code is loading already (see `onLoad`). */
+  private preloadMenu(): void {
+    import('../../home/tiles/tiles.provider')
+      .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles())
+      .catch((error: unknown) => console.error('asking for the home menu failed', error));
   }
 
   private remember(key: string, value: string): void {

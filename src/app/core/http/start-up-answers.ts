@@ -30,6 +30,8 @@ const withVersion = (url: string) => url.replace('{version}', () => packageInfo.
 export const startUpUrls = {
   preferredLanguage: () => withVersion(fillUrl(UrlConstants.PREFERRED_LANGUAGE_URL)),
   locale: (code: string) => withVersion(UrlConstants.LOCALS_URL) + '?lang=' + encodeURIComponent(code),
+  versionCheck: () =>
+    withVersion(fillUrl(UrlConstants.VERSION_CHECK_URL)) + '?appVersion=' + encodeURIComponent(packageInfo.version),
   translations: (code: string) =>
     withVersion(UrlConstants.TRANSLATIONS_URL) +
     '?appId=' +

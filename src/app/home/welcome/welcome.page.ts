@@ -56,9 +56,11 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
 
   async ngOnInit(): Promise<void> {
     try {
-      await this.languageProvider.getActiveLanguage();
+      // The stored language is read beside the menu request.
+      const language = this.languageProvider.getActiveLanguage();
+      language.catch(() => undefined);
       if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
-      await this.fetchTiles();
+      await Promise.all([language, this.fetchTiles()]);
     } catch (error) {
       reportFailure('loading the home screen failed', error);
     }
@@ -77,7 +79,9 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
    */
   async fetchTiles(): Promise<void> {
     const menu = await this.tileProvider.getTiles();
-    const tiles = (menu ?? []).map((tile) => this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this));
+    const tiles = (menu ?? []).map((tile) =>
+      this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this),
+    );
     await Promise.all(tiles.map((tile) => tile?.dataAsked));
     this.picturesShown = true;
   }
