@@ -20,6 +20,9 @@ export const PAGE_REGISTRY: PageRegistry = {
   ConsentAfterLoginPage: pageEntry('ConsentAfterLoginPage', () =>
     import('./account/consent-after-login/consent-after-login.page').then((m) => m.ConsentAfterLoginPage),
   ),
+  SettingsPage: pageEntry('SettingsPage', () =>
+    import('./settings/settings/settings.page').then((m) => m.SettingsPage),
+  ),
   DashboardPage: pageEntry('DashboardPage', () =>
     import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
   ),

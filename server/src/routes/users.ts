@@ -43,8 +43,12 @@ function isRealDate(text: string): boolean {
   return !Number.isNaN(value.getTime()) && value.toISOString().startsWith(text);
 }
 
+/** The picture of an account that has none of its own (also what a picture deletion answers). */
+export const DEFAULT_PROFILE_PICTURE = 'default-profile.svg';
+
 function userView(user: UserRecord) {
-  const { username, firstName, lastName, dateOfBirth, gender, contacts, profileImageUrl } = user;
+  const { username, firstName, lastName, dateOfBirth, gender, contacts } = user;
+  const profileImageUrl = user.profileImageUrl ?? DEFAULT_PROFILE_PICTURE;
   return { username, firstName, lastName, dateOfBirth, gender, contacts: structuredClone(contacts), profileImageUrl };
 }
 
