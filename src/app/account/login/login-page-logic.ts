@@ -267,7 +267,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     // The consents and the home page's menu are asked for side by side; the page opens once the consents are in.
     const consents = this.consentProvider.loadUserConsents(userId);
     consents.catch(() => undefined);
-    this.preloadMenu();
+    this.preloadMenu(userId);
     if (answer.activeLanguage) await this.languageProvider.switchLanguage(answer.activeLanguage);
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
     void consents.then(
@@ -279,10 +279,10 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     );
   }
 
-  /** Sends the home page's menu request; the home page's code is loading already (see `onLoad`). */
-  private preloadMenu(): void {
+  /** Sends the home page's menu and tile data requests; the home page's code is loading already (see `onLoad`). */
+  private preloadMenu(userId: number | string): void {
     import('../../home/tiles/tiles.provider')
-      .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles())
+      .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles(userId))
       .catch((error: unknown) => console.error('asking for the home menu failed', error));
   }
 
