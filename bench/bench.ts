@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BASE, DIST, PORT, REFERENCE_BASE, REFERENCE_PORT, RUNS, STARTER_DIST, type Scenario } from './config';
+import { precompress } from '../server/src/precompress';
 import { startReferenceServer } from './reference-server';
 import { scenarios } from './scenarios';
 
@@ -54,8 +55,10 @@ function startStandIn(): ChildProcess {
   });
 }
 
-function buildStarter(): void {
+/** Builds the starter and gives it the same brotli copies as TAMO's build. */
+async function buildStarter(): Promise<void> {
   execSync('npx ng build', { cwd: 'bench/starter', stdio: ['ignore', 'ignore', 'inherit'] });
+  await precompress(STARTER_DIST);
 }
 
 async function throttle(context: BrowserContext, page: Page): Promise<void> {
@@ -225,7 +228,8 @@ function totalSize(dir: string): number {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     const info = statSync(path);
-    size += info.isDirectory() ? totalSize(path) : info.size;
+    // The brotli copies are not part of the app.
+    if (!name.endsWith('.br')) size += info.isDirectory() ? totalSize(path) : info.size;
   }
   return size;
 }
@@ -245,7 +249,7 @@ function row(name: string, values: (number | undefined)[], digits = 0, ratios = 
 }
 
 async function main(): Promise<void> {
-  buildStarter();
+  await buildStarter();
   const standIn = startStandIn();
   const reference = await startReferenceServer(REFERENCE_PORT, STARTER_DIST);
   const browser = await chromium.launch({

@@ -19,8 +19,9 @@ const TYPES: Record<string, string> = {
 const HASHED = /\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 /**
- * Serves the bare page at "/bare" and the built starter at "/", as the stand-in serves TAMO: gzipped text,
- * hashed files immutable, everything else revalidated (ETag, 304).
+ * Serves the bare page at "/bare" and the built starter at "/", as the stand-in serves TAMO: the build's brotli
+ * copies where the browser accepts them, else gzipped text; hashed files immutable, everything else revalidated
+ * (ETag, 304).
  */
 export function startReferenceServer(port: number, starterDist: string): Promise<Server> {
   const server = createServer((req, res) => {
@@ -49,6 +50,19 @@ export function startReferenceServer(port: number, starterDist: string): Promise
       body = readFileSync(file);
       type = TYPES[extname(file)] ?? 'application/octet-stream';
       if (HASHED.test(file)) cache = 'public, max-age=31536000, immutable';
+      if (/\bbr\b/.test(String(req.headers['accept-encoding'])) && existsSync(file + '.br')) {
+        // The build's brotli copy, as the stand-in sends TAMO's.
+        res
+          .writeHead(200, {
+            'content-type': type,
+            'cache-control': cache,
+            etag: tag,
+            'content-encoding': 'br',
+            vary: 'accept-encoding',
+          })
+          .end(readFileSync(file + '.br'));
+        return;
+      }
     }
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
     if (tag) headers.etag = tag;

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-import { createGzip, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DATA_DIR } from './store';
 
@@ -13,25 +13,48 @@ const MIN_COMPRESSED_BYTES = 512;
 /** The build names its bundles and media "name-HASH.ext" (at the root, or in media/): a new build gives new names. */
 const HASHED_FILE = /^\/(?:media\/)?[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|eot|svg|png|jpe?g|gif|webp)$/;
 
+/** Brotli quality for answers made on the fly (the build compresses the app's files at the highest). */
+const LIVE_BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
 /**
- * Every answer with a text body (REST JSON, documents, the app's files) goes out gzipped to a client that
- * accepts it. Installed on the root instance, before the routes, so it covers every route.
+ * Every answer with a text body (REST JSON, documents, the app's files) goes out compressed to a client
+ * that accepts it: brotli where it may, else gzip. The app's files come precompressed from the build
+ * where it made them (".br" beside the file). Installed on the root instance, before the routes, so it
+ * covers every route.
  */
 export function installCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => compress(request, reply, payload));
 }
 
+/** The encoding to use for a request: "br", "gzip", or none. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name) accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  if ((accepted.get('br') ?? 0) > 0) return 'br';
+  if ((accepted.get('gzip') ?? 0) > 0) return 'gzip';
+  return undefined;
+}
+
 function compress(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
   const type = String(reply.getHeader('content-type') ?? '');
+  if (!COMPRESSIBLE.test(type)) return payload;
+  if (reply.getHeader('content-encoding') !== undefined) {
+    // A precompressed file of the build.
+    addVary(reply);
+    return payload;
+  }
+  const encoding = chooseEncoding(request.headers['accept-encoding']);
   if (
+    !encoding ||
     request.method === 'HEAD' ||
     reply.statusCode === 204 ||
     reply.statusCode === 304 ||
     payload === null ||
-    payload === undefined ||
-    !COMPRESSIBLE.test(type) ||
-    reply.getHeader('content-encoding') !== undefined ||
-    !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+    payload === undefined
   ) {
     return payload;
   }
@@ -39,12 +62,12 @@ function compress(request: FastifyRequest, reply: FastifyReply, payload: unknown
     const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload);
     if (Buffer.byteLength(body) < MIN_COMPRESSED_BYTES) return payload;
     addVary(reply);
-    reply.header('content-encoding', 'gzip').removeHeader('content-length');
-    return gzipSync(body);
+    reply.header('content-encoding', encoding).removeHeader('content-length');
+    return encoding === 'br' ? brotliCompressSync(body, LIVE_BROTLI) : gzipSync(body);
   }
   addVary(reply);
-  reply.header('content-encoding', 'gzip').removeHeader('content-length');
-  return payload.pipe(createGzip());
+  reply.header('content-encoding', encoding).removeHeader('content-length');
+  return payload.pipe(encoding === 'br' ? createBrotliCompress(LIVE_BROTLI) : createGzip());
 }
 
 function addVary(reply: FastifyReply): void {
@@ -58,7 +81,13 @@ function addVary(reply: FastifyReply): void {
  * every use.
  */
 export function appFileCacheControl(filePath: string, root: string): string {
-  const served = '/' + path.relative(root, filePath).split(path.sep).join('/');
+  const served =
+    '/' +
+    path
+      .relative(root, filePath)
+      .split(path.sep)
+      .join('/')
+      .replace(/\.(br|gz)$/, '');
   return HASHED_FILE.test(served) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
@@ -70,6 +99,7 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     root: settings.distDir,
     index: ['index.html'],
     wildcard: true,
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (res, filePath) => res.setHeader('cache-control', appFileCacheControl(filePath, settings.distDir)),
   });
