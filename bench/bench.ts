@@ -1,16 +1,19 @@
 /**
  * Start-up figures in Chromium under a phone's limits: CPU slowed 4x and the mobile network
  * throttling that Lighthouse applies (562.5 ms latency, 1474.56 kbit/s down, 675 kbit/s up).
- * Prints medians of several runs; not a test.
+ * Three pages are measured in the same run, turn about, under the same throttling: a bare page, an empty
+ * Ionic starter of TAMO's own versions (bench/starter, built here) and TAMO. Prints medians; not a test.
  */
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BARE_PORT, BASE, DIST, PORT, RUNS, type Scenario } from './config';
+import { BASE, DIST, PORT, REFERENCE_BASE, REFERENCE_PORT, RUNS, STARTER_DIST, type Scenario } from './config';
+import { precompress } from '../server/src/precompress';
+import { startReferenceServer } from './reference-server';
 import { scenarios } from './scenarios';
 
 const NETWORK = {
@@ -19,6 +22,7 @@ const NETWORK = {
   downloadThroughput: (1474.56 * 1024) / 8,
   uploadThroughput: (675 * 1024) / 8,
 };
+const TIMEOUT = 120_000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,7 +44,7 @@ async function waitForServer(url: string): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('the stand-in did not start');
+  throw new Error(`${url} did not answer`);
 }
 
 function startStandIn(): ChildProcess {
@@ -51,25 +55,144 @@ function startStandIn(): ChildProcess {
   });
 }
 
-function startBarePage(): Promise<Server> {
-  const html =
-    '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p id="ready">ready</p></body></html>';
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(html);
+/** Builds the starter and gives it the same brotli copies as TAMO's build. */
+async function buildStarter(): Promise<void> {
+  execSync('npx ng build', { cwd: 'bench/starter', stdio: ['ignore', 'ignore', 'inherit'] });
+  await precompress(STARTER_DIST);
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+}
+
+/** One of the three pages: where it starts, and the input whose focus on a tap makes it interactive. */
+interface Target {
+  name: string;
+  url: string;
+  field: string;
+  dist?: string;
+  /** Before each fresh context. */
+  reset?: () => Promise<void>;
+}
+
+/** The login page's number field (the page also holds the country select's hidden input). */
+const TAMO_FIELD = 'page-login ion-input.phone-input input';
+
+const TARGETS: Target[] = [
+  { name: 'bare page', url: `${REFERENCE_BASE}/bare`, field: '#name' },
+  {
+    name: 'empty starter',
+    url: `${REFERENCE_BASE}/`,
+    field: 'app-home ion-input.name-input input',
+    dist: STARTER_DIST,
+  },
+  {
+    name: 'TAMO',
+    url: `${BASE}/`,
+    field: TAMO_FIELD,
+    dist: DIST,
+    reset: async () => void (await fetch(BASE + '/__test/reset', { method: 'POST' })),
+  },
+];
+
+/** Milliseconds from `start` until a tap on the field focuses it: drawn, and nothing covers it. */
+async function untilInteractive(page: Page, field: string, start: () => Promise<unknown>): Promise<number> {
+  const began = Date.now();
+  await start();
+  const input = page.locator(field);
+  await input.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await input.click({ timeout: TIMEOUT });
+  await page.waitForFunction((selector) => document.activeElement?.matches(selector), field, { timeout: TIMEOUT });
+  return Date.now() - began;
+}
+
+/** The largest contentful paint of the page's last navigation, in ms from its start. */
+function largestPaint(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const observer = new PerformanceObserver(() => undefined);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    const entries = observer.takeRecords();
+    observer.disconnect();
+    return Math.round(entries.at(-1)?.startTime ?? 0);
   });
-  return new Promise((resolve) => server.listen(BARE_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+/** Paths of the JavaScript files the page has loaded so far. */
+function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+}
+
+/** Waits until the page's service worker (if it has one) has cached every file it prefetches. */
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const manifestAnswer = await fetch('/ngsw.json?ngsw-cache-bust=' + Math.random()).catch(() => null);
+    if (!manifestAnswer?.ok || !('serviceWorker' in navigator)) return;
+    const manifest = (await manifestAnswer.json()) as { assetGroups: { installMode: string; urls: string[] }[] };
+    const wanted = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls).length;
+    await navigator.serviceWorker.ready;
+    for (let i = 0; i < 1200; i++) {
+      let cached = 0;
+      for (const name of await caches.keys()) {
+        if (/:assets:app:cache$/.test(name)) cached += (await (await caches.open(name)).keys()).length;
+      }
+      if (cached >= wanted) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('the service worker did not cache the app');
+  });
+}
+
+interface StartFigures {
+  cold: number[];
+  paint: number[];
+  second: number[];
+  reload: number[];
+  scripts: string[];
+}
+
+/** Cold start, a second start in a new tab of the same browser, and a reload of the first tab. */
+async function measureStarts(browser: Browser, target: Target, figures: StartFigures): Promise<void> {
+  await target.reset?.();
+  const context = await newContext(browser);
+  try {
+    const first = await context.newPage();
+    await throttle(context, first);
+    figures.cold.push(await untilInteractive(first, target.field, () => first.goto(target.url)));
+    figures.paint.push(await largestPaint(first));
+    if (!figures.scripts.length) figures.scripts = await loadedScripts(first);
+    await workerReady(first);
+
+    const second = await context.newPage();
+    await throttle(context, second);
+    figures.second.push(await untilInteractive(second, target.field, () => second.goto(target.url)));
+    await second.close();
+
+    figures.reload.push(await untilInteractive(first, target.field, () => first.reload()));
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure(browser: Browser, scenario: Scenario): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await fetch(BASE + '/__test/reset', { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await newContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     times.push(await scenario.run(page, cdp));
@@ -78,19 +201,26 @@ async function measure(browser: Browser, scenario: Scenario): Promise<number[]> 
   return times;
 }
 
-/** Initial files of the built app: what index.html loads before anything lazy. */
-function initialBundle(): { raw: number; gzip: number } {
-  const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
+/** Raw and gzip bytes of files of a build. */
+function sizeOf(dist: string, paths: readonly string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const data = readFileSync(join(DIST, file));
+  for (const path of paths) {
+    const file = join(dist, path);
+    if (!existsSync(file)) continue;
+    const data = readFileSync(file);
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The files that index.html names (the bench's earlier "initial bundle" figure). */
+function filesInIndex(dist: string): string[] {
+  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
+  return [...files];
 }
 
 function totalSize(dir: string): number {
@@ -98,43 +228,30 @@ function totalSize(dir: string): number {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     const info = statSync(path);
-    size += info.isDirectory() ? totalSize(path) : info.size;
+    // The brotli copies are not part of the app.
+    if (!name.endsWith('.br')) size += info.isDirectory() ? totalSize(path) : info.size;
   }
   return size;
 }
 
-const bareScenario: Scenario = {
-  name: 'bare static page',
-  async run(page) {
-    const start = Date.now();
-    await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
-    await page.locator('#ready').waitFor();
-    return Date.now() - start;
-  },
-};
+const kib = (bytes: number) => bytes / 1024;
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ');
 
-/** The login page's number field (the page also holds the country select's hidden input). */
-const NUMBER_FIELD = 'page-login ion-input.phone-input input';
-
-const coldStartScenario: Scenario = {
-  name: 'cold start to an interactive login page',
-  async run(page) {
-    const start = Date.now();
-    await page.goto(BASE + '/');
-    const field = page.locator(NUMBER_FIELD);
-    await field.waitFor({ state: 'visible', timeout: 120_000 });
-    // Interactive: a tap focuses the field (the splash screen is gone and nothing covers the page).
-    await field.click({ timeout: 120_000 });
-    await page.waitForFunction((selector) => document.activeElement?.matches(selector), NUMBER_FIELD, {
-      timeout: 120_000,
-    });
-    return Date.now() - start;
-  },
-};
+/** A row of the table: a figure of each page, with TAMO's ratio to the bare page and to the starter. */
+function row(name: string, values: (number | undefined)[], digits = 0, ratios = true): string {
+  const [bare, starter, tamo] = values;
+  const cell = (v: number | undefined) => (v === undefined ? '–' : v.toFixed(digits));
+  const ratio = (base: number | undefined) => (ratios && tamo !== undefined && base ? (tamo / base).toFixed(2) : '–');
+  return `| ${name} | ${cell(bare)} | ${cell(starter)} | ${cell(tamo)} | ${ratio(bare)} | ${ratio(starter)} |`;
+}
 
 async function main(): Promise<void> {
+  await buildStarter();
   const standIn = startStandIn();
-  const bare = await startBarePage();
+  const reference = await startReferenceServer(REFERENCE_PORT, STARTER_DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -148,27 +265,99 @@ async function main(): Promise<void> {
   });
   try {
     await waitForServer(BASE + '/');
-    const bareTimes = await measure(browser, bareScenario);
-    const bareMedian = median(bareTimes);
-    console.log(
-      `Runs per figure: ${RUNS}; CPU x4; network latency ${NETWORK.latency} ms, 1474.56 kbit/s down, 675 kbit/s up`,
-    );
-    console.log(`${bareScenario.name}: median ${bareMedian} ms  [${bareTimes.join(', ')}]`);
-    for (const scenario of [coldStartScenario, ...scenarios]) {
-      const times = await measure(browser, scenario);
-      const m = median(times);
+    const loadBefore = load();
+    const starts = TARGETS.map((): StartFigures => ({ cold: [], paint: [], second: [], reload: [], scripts: [] }));
+    // Turn about, so that the machine's load falls on the three pages alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const [t, target] of TARGETS.entries()) await measureStarts(browser, target, starts[t]);
+    }
+    const extra: { name: string; times: number[] }[] = [];
+    for (const scenario of scenarios) extra.push({ name: scenario.name, times: await measure(browser, scenario) });
+    const loadAfter = load();
+
+    const js = TARGETS.map((target, t) => (target.dist ? sizeOf(target.dist, starts[t].scripts) : { raw: 0, gzip: 0 }));
+    const medians = (pick: (f: StartFigures) => number[]) => starts.map((f) => median(pick(f)));
+    const lines = [
+      `Median of ${RUNS} runs; CPU x4; latency ${NETWORK.latency} ms, 1474.56 kbit/s down, 675 kbit/s up; ` +
+        `load average (1, 5, 15 min) ${loadBefore} at the start, ${loadAfter} at the end`,
+      '',
+      '| figure | bare page | empty starter | TAMO | TAMO / bare | TAMO / starter |',
+      '| --- | ---: | ---: | ---: | ---: | ---: |',
+      row(
+        'cold start to an interactive login page (ms)',
+        medians((f) => f.cold),
+      ),
+      row(
+        'its largest contentful paint (ms)',
+        medians((f) => f.paint),
+      ),
+      row(
+        'second start in a new tab (ms)',
+        medians((f) => f.second),
+      ),
+      row(
+        'reload (ms)',
+        medians((f) => f.reload),
+      ),
+      row(
+        'JavaScript before interactive, raw (KiB)',
+        js.map((s) => kib(s.raw)),
+        1,
+      ),
+      row(
+        'JavaScript before interactive, gzip (KiB)',
+        js.map((s) => kib(s.gzip)),
+        1,
+      ),
+      row(
+        'JavaScript files before interactive',
+        starts.map((f) => f.scripts.length),
+      ),
+    ];
+    for (const { name, times } of extra) {
+      const heap = name.includes('KiB');
+      lines.push(row(name, [undefined, undefined, median(times)], 0, !heap));
+    }
+    console.log(lines.join('\n'));
+
+    console.log('\nEach run, in ms:');
+    for (const [t, target] of TARGETS.entries()) {
+      const f = starts[t];
       console.log(
-        `${scenario.name}: median ${m} ms  [${times.join(', ')}]  ratio to bare page ${(m / bareMedian).toFixed(1)}`,
+        `  ${target.name}: cold [${f.cold.join(', ')}], second [${f.second.join(', ')}], reload [${f.reload.join(', ')}]`,
       );
     }
-    const bundle = initialBundle();
+    for (const { name, times } of extra) console.log(`  ${name}: [${times.join(', ')}]`);
+
+    const [, starterJs, tamoJs] = js;
+    const index = sizeOf(DIST, filesInIndex(DIST));
     console.log(
-      `initial bundle: ${(bundle.raw / 1024).toFixed(1)} KiB raw, ${(bundle.gzip / 1024).toFixed(1)} KiB gzip`,
+      `\nTAMO's files named in index.html (the earlier "initial bundle" figure): ${kib(index.raw).toFixed(1)} KiB raw, ` +
+        `${kib(index.gzip).toFixed(1)} KiB gzip; the JavaScript before interactive: ${kib(tamoJs.raw).toFixed(1)} KiB raw, ` +
+        `${kib(tamoJs.gzip).toFixed(1)} KiB gzip in ${starts[2].scripts.length} files`,
     );
-    console.log(`whole build output: ${(totalSize(DIST) / 1024).toFixed(1)} KiB`);
+    console.log(`TAMO's whole build output: ${kib(totalSize(DIST)).toFixed(1)} KiB`);
+
+    const [, starterCold, tamoCold] = medians((f) => f.cold);
+    const [, , tamoSecond] = medians((f) => f.second);
+    const [, , tamoReload] = medians((f) => f.reload);
+    const tiles = extra.find((e) => e.name.startsWith('login to the home tiles'));
+    const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
+    console.log('\nGoals:');
+    console.log(
+      `  cold start at most the starter's: ratio ${(tamoCold / starterCold).toFixed(2)}, ${verdict(tamoCold <= starterCold)}`,
+    );
+    console.log(`  second start under 2.0 s: ${tamoSecond} ms, ${verdict(tamoSecond < 2000)}`);
+    console.log(`  reload under 2.0 s: ${tamoReload} ms, ${verdict(tamoReload < 2000)}`);
+    if (tiles) {
+      const m = median(tiles.times);
+      console.log(`  login to the tiles under 2.5 s: ${m} ms, ${verdict(m < 2500)}`);
+    }
+    const jsRatio = tamoJs.gzip / starterJs.gzip;
+    console.log(`  JavaScript within 1.1x the starter's gzip: ratio ${jsRatio.toFixed(2)}, ${verdict(jsRatio <= 1.1)}`);
   } finally {
     await browser.close();
-    bare.close();
+    reference.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
   }
 }

@@ -6,7 +6,7 @@ const TIMEOUT = 120_000;
 
 /** From the tap on the login button (number and password typed) to every home tile drawn with its data. */
 const loginToTiles: Scenario = {
-  name: 'login to the home tiles drawn',
+  name: 'login to the home tiles drawn (ms)',
   async run(page) {
     await page.goto(BASE + '/');
     const phone = page.locator('page-login .phone-input input:not(.cloned-input)');

@@ -50,7 +50,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 
 /** From the tap on the dashboard tile (logged in, tiles drawn) to the bars of the monthly chart on screen. */
 const dashboardTileToChart: Scenario = {
-  name: 'dashboard tile tap to the monthly chart drawn',
+  name: 'dashboard tile tap to the monthly chart drawn (ms)',
   async run(page) {
     await loginToTiles(page);
     const start = Date.now();
@@ -65,7 +65,7 @@ const dashboardTileToChart: Scenario = {
  * Its figure is the growth in KiB.
  */
 const dashboardHeap: Scenario = {
-  name: `JS heap growth after ${CYCLES} dashboard open-close cycles against after the first (KiB, not ms)`,
+  name: `JS heap growth over ${CYCLES} dashboard open-close cycles (KiB)`,
   async run(page, cdp) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('Network.emulateNetworkConditions', {

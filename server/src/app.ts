@@ -10,7 +10,7 @@ import type { Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
 import { securityHeaders } from './security-headers';
-import { webRoutes } from './web';
+import { installCompression, webRoutes } from './web';
 import homeRoutes from './routes/home';
 import { homeStore } from './home-store';
 import usageRoutes, { usageDocs } from './routes/usage';
@@ -118,6 +118,7 @@ export async function buildApp(
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
 
+  installCompression(app);
   securityHeaders(app, settings.distDir);
   // Schema coercion turns "Infinity" and "1e309" into Infinity, which passes "integer" and its bounds.
   app.addHook('preHandler', async (request, reply) => {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings';
+import { chooseEncoding } from '../src/web';
 import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
 
 let app: FastifyInstance;
@@ -178,18 +179,109 @@ describe('pictures and the built app', () => {
       expect((await built.inject({ url: '/main.js' })).statusCode).toBe(200);
       expect((await built.inject({ url: '/missing.js' })).statusCode).toBe(404);
 
-      // Gzipped only for a browser that asks for it.
-      const gzip = { 'accept-encoding': 'gzip, deflate, br' };
+      // Compressed only for a browser that asks for it: brotli where it may, else gzip.
       for (const url of ['/', '/main.js']) {
-        const res = await built.inject({ url, headers: gzip });
-        expect(res.headers['content-encoding']).toBe('gzip');
-        expect(gunzipSync(res.rawPayload).toString()).toMatch(/<ion-app>|console\.log\(1\)/);
+        const gz = await built.inject({ url, headers: { 'accept-encoding': 'gzip, deflate' } });
+        expect(gz.headers['content-encoding']).toBe('gzip');
+        expect(gunzipSync(gz.rawPayload).toString()).toMatch(/<ion-app>|console\.log\(1\)/);
+        const br = await built.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+        expect(br.headers['content-encoding']).toBe('br');
+        expect(brotliDecompressSync(br.rawPayload).toString()).toMatch(/<ion-app>|console\.log\(1\)/);
       }
       expect((await built.inject({ url: '/main.js' })).headers['content-encoding']).toBeUndefined();
     } finally {
       await built.close();
       rmSync(dist, { recursive: true });
     }
+  });
+
+  it("sends the build's brotli copy of a file, with the file's caching", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'tamo-dist-'));
+    const code = 'console.log("' + 'x'.repeat(2000) + '")';
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(path.join(dist, 'main-AB12CD34.js'), code);
+    writeFileSync(path.join(dist, 'main-AB12CD34.js.br'), brotliCompressSync(code));
+    const built = await makeApp({ TAMO_DIST: dist });
+    try {
+      const res = await built.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': 'br, gzip' } });
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.vary).toMatch(/accept-encoding/);
+      expect(brotliDecompressSync(res.rawPayload).toString()).toBe(code);
+      const gz = await built.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': 'gzip' } });
+      expect(gunzipSync(gz.rawPayload).toString()).toBe(code);
+    } finally {
+      await built.close();
+      rmSync(dist, { recursive: true });
+    }
+  });
+
+  it('keeps hashed bundles for a year and revalidates everything else', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'tamo-dist-'));
+    mkdirSync(path.join(dist, 'assets'));
+    const names = ['index.html', 'main-AB12CD34.js', 'chunk-B7b7-aJ_.js', 'ngsw.json', 'service-worker.js'];
+    for (const name of [...names, 'assets/tile-abcdefgh.svg']) writeFileSync(path.join(dist, name), 'x');
+    const built = await makeApp({ TAMO_DIST: dist });
+    try {
+      const cacheOf = async (url: string) => (await built.inject({ url })).headers['cache-control'];
+      for (const url of ['/main-AB12CD34.js', '/chunk-B7b7-aJ_.js']) {
+        expect(await cacheOf(url)).toBe('public, max-age=31536000, immutable');
+      }
+      for (const url of ['/', '/index.html', '/ngsw.json', '/service-worker.js'])
+        expect(await cacheOf(url)).toBe('no-cache');
+    } finally {
+      await built.close();
+      rmSync(dist, { recursive: true });
+    }
+  });
+});
+
+describe('compression of REST answers', () => {
+  const gzip = { 'accept-encoding': 'gzip, deflate' };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('chooses for "%s": %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding);
+  });
+
+  it('sends brotli to a client that accepts it', async () => {
+    const url = api('/translations?appId=1&lang=nb');
+    const plain = await app.inject({ url });
+    const packed = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(packed.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it('gzips a large JSON answer for a client that accepts it, and only then', async () => {
+    const url = api('/translations?appId=1&lang=en');
+    const plain = await app.inject({ url });
+    const packed = await app.inject({ url, headers: gzip });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toMatch(/accept-encoding/);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+    expect(JSON.parse(gunzipSync(packed.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it.each([
+    { what: 'an answer of an authenticated call', url: '/customers/3/menu', auth: true },
+    { what: 'an error answer', url: '/locals?lang=xx', auth: false },
+  ])('gzips $what when it is large enough, keeping its status', async ({ url, auth }) => {
+    const headers: Record<string, string> = { ...gzip };
+    if (auth) Object.assign(headers, bearer((await tokensOf(app, KARI)).access));
+    const plain = await app.inject({ url: api(url), headers: { ...headers, 'accept-encoding': 'identity' } });
+    const packed = await app.inject({ url: api(url), headers });
+    expect(packed.statusCode).toBe(plain.statusCode);
+    const encoded = packed.headers['content-encoding'] === 'gzip';
+    expect(encoded).toBe(plain.rawPayload.length >= 512);
+    const body = encoded ? gunzipSync(packed.rawPayload).toString() : packed.body;
+    expect(body).toBe(plain.body);
   });
 });
 

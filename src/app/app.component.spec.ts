@@ -38,6 +38,12 @@ interface Options {
   reportFailure?: boolean;
   /** How long setting a root page takes. */
   rootDelayMs?: number;
+  /** The store holds locale and texts of the loaded language. */
+  storedTexts?: boolean;
+  /** The server's locale and texts never answer. */
+  freshPending?: boolean;
+  /** The loading indicator never finishes its way onto the screen. */
+  indicatorPending?: boolean;
 }
 
 /** The root component with every collaborator faked; `log` records what it did, in order. */
@@ -69,7 +75,9 @@ function setUp(options: Options = {}) {
     exitApp: () => log.push('exit'),
   };
   const messages = {
-    showLoadingScreen: note('showLoading'),
+    showLoadingScreen: options.indicatorPending
+      ? () => (log.push('showLoading'), new Promise<void>(() => undefined))
+      : note('showLoading'),
     closeLoadingScreen: () => log.push('closeLoading'),
     showBasicAlert: async (title: string, message: string) => (log.push(`alert:${title}/${message}`), true),
     showConfirmation: vi.fn(async (title: string) => {
@@ -138,7 +146,11 @@ function setUp(options: Options = {}) {
         provide: LanguageProvider,
         useValue: {
           loadLanguage: note('loadLanguage', { id: 2, code: 'nb', description: 'Norsk' }, failing('loadLanguage')),
-          setLanguageSettings: note('setLanguageSettings', undefined, failing('setLanguageSettings')),
+          setLanguageSettings: options.freshPending
+            ? () => (log.push('setLanguageSettings'), new Promise<void>(() => undefined))
+            : note('setLanguageSettings', undefined, failing('setLanguageSettings')),
+          readStoredSettings: note('readStored', options.storedTexts ? { language: { code: 'nb' } } : null),
+          useStoredSettings: (stored: unknown) => (log.push('useStored'), !!stored),
         },
       },
       {
@@ -244,6 +256,37 @@ describe('AppComponent', () => {
       const shown = log.filter((l) => l === 'showLoading').length;
       expect(log.filter((l) => l === 'closeLoading').length).toBeGreaterThanOrEqual(shown);
       expect(app.isTranslationsLoaded).toBe(true);
+    });
+
+    it('does not wait for the loading indicator to be on screen before it checks the version', async () => {
+      const { log } = setUp({ indicatorPending: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['showLoading', 'checkVersion', 'root:LoginPage', 'splash:hide']);
+    });
+
+    it('with stored texts of the language checks the version while the fresh ones load', async () => {
+      const { app, log } = setUp({ storedTexts: true, freshPending: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['loadLanguage', 'useStored', 'setLanguageSettings', 'checkVersion', 'root:LoginPage']);
+      expect(app.isTranslationsLoaded).toBe(true);
+    });
+
+    it('without stored texts waits for the fresh ones before the version check', async () => {
+      const { app, log } = setUp({ freshPending: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(log).toContain('setLanguageSettings');
+      expect(log).not.toContain('checkVersion');
+      expect(app.isTranslationsLoaded).toBe(false);
+    });
+
+    it('with stored texts goes on once to the end when the fresh ones fail', async () => {
+      const { log } = setUp({ storedTexts: true, fail: 'setLanguageSettings', reportFailure: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['setLanguageSettings', 'alert:error.warning/error.network-error']);
+      // Without network the error reaction has opened the login page; the start goes on once to its end.
+      expectInOrder(log, ['checkVersion', 'registerBackButton', 'isLoggedIn', 'splash:hide']);
+      expect(log.filter((l) => l === 'isLoggedIn')).toHaveLength(1);
+      expect(log.filter((l) => l.startsWith('root:'))).toEqual(['root:LoginPage']);
     });
 
     it.each([0, 50])('without network opens the login page once (setting a root takes %i ms)', async (rootDelayMs) => {

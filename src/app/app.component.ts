@@ -103,10 +103,20 @@ export class AppComponent implements OnInit {
   async initializeApp(): Promise<void> {
     // The login page's code loads while the start-up requests run; opening it later finds it loaded.
     this.nav.resolve(PageNames.LOGIN_PAGE).catch(() => undefined);
+    // What the last run stored, read before this run stores anything new.
+    const stored = this.languageProvider.readStoredSettings().catch((error: unknown) => {
+      reportFailure('reading the stored language failed', error);
+      return null;
+    });
+    let fromStore = false;
+    let fresh: Promise<void> = Promise.resolve();
     try {
       await this.platform.ready();
       this.language = await this.languageProvider.loadLanguage();
-      await this.languageProvider.setLanguageSettings(this.language);
+      // Locale and texts that the store holds for this language serve until the server's arrive.
+      fromStore = this.languageProvider.useStoredSettings(await stored, this.language);
+      fresh = this.languageProvider.setLanguageSettings(this.language);
+      if (!fromStore) await fresh;
     } catch (error) {
       // The failed request has shown its alert; the app goes on with the keys as texts.
       reportFailure('loading the language failed', error);
@@ -114,12 +124,15 @@ export class AppComponent implements OnInit {
       await this.continueToApp();
       return;
     }
+    // With stored texts a failed load has shown its alert and leaves them in place.
+    if (fromStore) fresh.catch((error: unknown) => reportFailure('loading the language failed', error));
     this.isTranslationsLoaded = true;
     void this.upgradeVersion();
   }
 
   async upgradeVersion(): Promise<void> {
-    await this.messageProvider
+    // The check does not wait for the indicator to be on screen.
+    this.messageProvider
       .showLoadingScreen('')
       .catch((error: unknown) => reportFailure('showing the loading indicator failed', error));
     let status: number | undefined;

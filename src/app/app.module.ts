@@ -1,6 +1,14 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { HttpBackend, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import {
+  Injector,
+  NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { ConsentModule, UserModule } from './account/account.module';
@@ -8,8 +16,10 @@ import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
 import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
 import { AppEvents } from './core/http/app-events';
+import { StartUpBackend } from './core/http/start-up-backend';
 import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
 import { PipesModule } from './core/pipes/pipes.module';
+import { KEY_VALUE_STORE } from './core/storage/storage-keys';
 import { HomeMenuModule } from './home/home.module';
 import { CouponModule, OrganizationModule } from './loyalty/loyalty.module';
 import { PAGE_REGISTRY } from './page-registry';
@@ -30,7 +40,7 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
 @NgModule({
   imports: [
     BrowserModule,
-    IonicStorageModule.forRoot({ name: 'tamo' }),
+    IonicStorageModule.forRoot({ name: KEY_VALUE_STORE.name, storeName: KEY_VALUE_STORE.table }),
     AuthModule.forRoot(),
     LanguageModule.forRoot(),
     SharedServicesModule.forRoot(),
@@ -58,6 +68,8 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
+    // Takes the answers of the start-up requests that went out before the app had loaded.
+    { provide: HttpBackend, useClass: StartUpBackend },
     AppEvents,
     { provide: PAGE_REGISTRY_TOKEN, useValue: PAGE_REGISTRY },
     { provide: AppVersion, useClass: BrowserAppVersion },
@@ -68,6 +80,11 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: AndroidPermissions, useClass: BrowserAndroidPermissions },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
     provideAppInitializer(() => InjectorHolder.setInjector(inject(Injector))),
+    // The app's own files come from the worker's cache at the next start; REST answers never do.
+    provideServiceWorker('service-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

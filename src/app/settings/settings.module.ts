@@ -1,11 +1,10 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { withProviders } from '../core/with-providers';
-import { LocationProvider } from './location.provider';
 
 @NgModule({})
 export class LocationModule {
   static forRoot(): ModuleWithProviders<LocationModule> {
-    return withProviders(LocationModule, [LocationProvider]);
+    return withProviders(LocationModule, []);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { MemoryStorage, fakeJwt, storageProviders } from '../../../testing/fakes';
@@ -41,7 +41,7 @@ describe('LoginPage logic', () => {
     showConfirmationMessage: ReturnType<typeof vi.fn>;
   };
   let users: { isUsernameExist: ReturnType<typeof vi.fn>; generateResetCode: ReturnType<typeof vi.fn> };
-  let language: { setLanguageSettings: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
+  let language: { switchLanguage: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
   let consents: { loadUserConsents: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -61,7 +61,7 @@ describe('LoginPage logic', () => {
       isUsernameExist: vi.fn(async () => ({ status: 200 })),
       generateResetCode: vi.fn(async () => ({ status: 200 })),
     };
-    language = { setLanguageSettings: vi.fn(async () => undefined), setActiveLocale: vi.fn(async () => undefined) };
+    language = { switchLanguage: vi.fn(async () => undefined), setActiveLocale: vi.fn(async () => undefined) };
     consents = { loadUserConsents: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -305,12 +305,18 @@ describe('LoginPage logic', () => {
       expect(messages.showLoadingScreen).toHaveBeenCalledWith('notification.in-progress', true);
       expect(auth.getToken()).toBe(token);
       expect(await storage.read('refresh-token')).toBe('refresh-1');
-      expect(language.setLanguageSettings).toHaveBeenCalledWith(NB_LANGUAGE, false);
+      expect(language.switchLanguage).toHaveBeenCalledWith(NB_LANGUAGE);
       expect(language.setActiveLocale).toHaveBeenCalledWith(NB_LOCALE);
       expect(consents.loadUserConsents).toHaveBeenCalledWith(1);
       // The number is remembered before the consents have arrived; the home page waits for them.
       expect(await remembered()).toEqual(['41234567', '+47']);
       expect(nav.setRoot).not.toHaveBeenCalled();
+      // The home page's menu is on its way beside the consents.
+      await vi.waitFor(() =>
+        TestBed.inject(HttpTestingController).expectOne(
+          (r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'),
+        ),
+      );
 
       consentLoad.resolve();
       await flush();
@@ -332,7 +338,7 @@ describe('LoginPage logic', () => {
         expect(nav.setRoot).toHaveBeenCalledWith('ConsentPage', {});
         expect(auth.getToken()).toBeTruthy();
         expect(await remembered()).toEqual(['41234567', '+47']);
-        expect(language.setLanguageSettings).not.toHaveBeenCalled();
+        expect(language.switchLanguage).not.toHaveBeenCalled();
         expect(consents.loadUserConsents).not.toHaveBeenCalled();
         expect(messages.showBasicAlert).not.toHaveBeenCalled();
       });
@@ -396,7 +402,7 @@ describe('LoginPage logic', () => {
 
     it('a failure after the tokens were saved shows a failure alert (not a wrong password) and keeps the tokens', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      language.setLanguageSettings.mockRejectedValueOnce(new Error('translations failed'));
+      language.switchLanguage.mockRejectedValueOnce(new Error('translations failed'));
       await logIn({
         status: 200,
         accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }),

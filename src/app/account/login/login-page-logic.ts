@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, OnDestroy, OnInit } from '@angular/core';
+import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { environment } from '../../../environments/environment';
 import { AgreementProvider } from '../../core/http/agreement.provider';
@@ -78,6 +78,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   isNextReady = false;
   /** The read of the remembered number started by the last `loadCachedContact`. */
   cachedContact: Promise<void> = Promise.resolve();
+
+  private readonly injector = inject(Injector);
 
   constructor(
     navCtrl: NavigationProvider,
@@ -300,6 +302,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   private async loggedIn(answer: AuthResponse, code: string, phone: string): Promise<void> {
+    // Stored before any request goes out: a failure reaction (a logout) must find the login in place.
     await this.authProvider.saveAuth(answer.accessToken, answer.refreshToken);
     const agreed = this.agreementProvider.isConsentAgreed();
     const userId = await this.authProvider.getUserId();
@@ -310,9 +313,13 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       await this.askForNewConsent();
       return;
     }
-    if (answer.activeLanguage) await this.languageProvider.setLanguageSettings(answer.activeLanguage, false);
+    // The consents and the home page's menu are asked for side by side; the page opens once the consents are in.
+    const consents = this.consentProvider.loadUserConsents(userId);
+    consents.catch(() => undefined);
+    this.preloadMenu(userId);
+    if (answer.activeLanguage) await this.languageProvider.switchLanguage(answer.activeLanguage);
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
-    void this.consentProvider.loadUserConsents(userId).then(
+    void consents.then(
       async () => {
         this.messageProvider.closeLoadingScreen();
         await this.open(PageNames.WELCOME_PAGE, {}, true);
@@ -339,6 +346,13 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('logging out failed', error);
     }
+  }
+
+  /** Sends the home page's menu and tile data requests; the home page's code is loading already (see `onLoad`). */
+  private preloadMenu(userId: number | string): void {
+    import('../../home/tiles/tiles.provider')
+      .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles(userId))
+      .catch((error: unknown) => console.error('asking for the home menu failed', error));
   }
 
   private remember(key: string, value: string): void {

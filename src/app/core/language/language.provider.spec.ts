@@ -70,14 +70,26 @@ describe('LanguageProvider', () => {
     expect(provider.activeLanguage).toEqual(EN);
   });
 
-  it('sets language, locale and texts in that order and then publishes the language', async () => {
+  it('sets the language, then asks for locale and texts side by side, then publishes the language', async () => {
     const done = provider.setLanguageSettings(NB);
-    const localeReq = await locale('nb');
+    await flush();
+    // Both requests are out before either has answered.
+    const requests = backend.match(() => true).map((r) => r.request.urlWithParams);
+    expect(requests.sort()).toEqual(
+      [UrlConstants.LOCALS_URL + '?lang=nb', UrlConstants.TRANSLATIONS_URL + '?appId=1&lang=nb'].sort(),
+    );
     expect(memory.data.get('active-language')).toEqual(NB);
     expect(provider.activeLanguage).toEqual(NB);
-    backend.expectNone(() => true);
+    expect(published).toEqual([]);
+    expect(await Promise.race([done.then(() => 'done'), flush().then(() => 'waiting')])).toBe('waiting');
+  });
+
+  it('applies locale and texts of the language whichever answers first', async () => {
+    const done = provider.setLanguageSettings(NB);
+    const textsReq = await translations('nb');
+    const localeReq = await locale('nb');
+    textsReq.flush([{ key: 'a', value: 'A' }]);
     localeReq.flush(NB_LOCALE);
-    (await translations('nb')).flush([{ key: 'a', value: 'A' }]);
     await done;
     expect(provider.activeLocale).toEqual(NB_LOCALE);
     expect(memory.data.get('active-locale')).toEqual(NB_LOCALE);
@@ -94,13 +106,101 @@ describe('LanguageProvider', () => {
     expect(provider.activeLocale).toEqual(EN_LOCALE);
   });
 
-  it('stops at a failed locale request and keeps the previous locale', async () => {
+  it('fails on a failed locale request and keeps the previous locale', async () => {
     await provider.setActiveLocale(EN_LOCALE);
     const done = provider.setLanguageSettings(NB);
     (await locale('nb')).flush('', { status: 500, statusText: 'Server Error' });
     await expect(done).rejects.toBeTruthy();
+    (await translations('nb')).flush([]);
     expect(provider.activeLocale).toEqual(EN_LOCALE);
     expect(published).toEqual([]);
+  });
+
+  describe('switchLanguage (a login answer)', () => {
+    it('asks for no texts again when they are loaded for that language', async () => {
+      await provider.setActiveLocale(EN_LOCALE);
+      const first = provider.setLanguageSettings(NB);
+      (await locale('nb')).flush(NB_LOCALE);
+      (await translations('nb')).flush([{ key: 'a', value: 'A' }]);
+      await first;
+      await provider.switchLanguage(NB);
+      backend.expectNone(() => true);
+      expect(provider.activeLanguage).toEqual(NB);
+      expect(published).toEqual([NB, NB]);
+    });
+
+    it('loads the texts (not the locale) of another language', async () => {
+      const first = provider.setLanguageSettings(NB);
+      (await locale('nb')).flush(NB_LOCALE);
+      (await translations('nb')).flush([{ key: 'a', value: 'A' }]);
+      await first;
+      const done = provider.switchLanguage(EN);
+      (await translations('en')).flush([{ key: 'a', value: 'A-en' }]);
+      await done;
+      expect(TestBed.inject(TranslationProvider).getTranslation('a')).toBe('A-en');
+      expect(provider.activeLocale).toEqual(NB_LOCALE);
+      expect(memory.data.get('active-language')).toEqual(EN);
+    });
+
+    it('loads the texts when only stored ones are in place', async () => {
+      memory.data.set('active-language', NB);
+      memory.data.set('active-locale', NB_LOCALE);
+      memory.data.set('page-translations', { a: 'A (stored)' });
+      expect(provider.useStoredSettings(await provider.readStoredSettings(), NB)).toBe(true);
+      const done = provider.switchLanguage(NB);
+      (await translations('nb')).flush([{ key: 'a', value: 'A' }]);
+      await done;
+      expect(TestBed.inject(TranslationProvider).getTranslation('a')).toBe('A');
+    });
+  });
+
+  describe('stored settings of an earlier run', () => {
+    beforeEach(() => {
+      memory.data.set('active-language', NB);
+      memory.data.set('active-locale', NB_LOCALE);
+      memory.data.set('page-translations', { a: 'A (stored)', b: 7 });
+    });
+
+    it('serve for the same language until the server answers, and then the answer wins', async () => {
+      const stored = await provider.readStoredSettings();
+      expect(provider.useStoredSettings(stored, NB)).toBe(true);
+      const texts = TestBed.inject(TranslationProvider);
+      expect(texts.getTranslation('a')).toBe('A (stored)');
+      // Only text values are taken.
+      expect(texts.getTranslation('b')).toBeUndefined();
+      expect(provider.activeLocale).toEqual(NB_LOCALE);
+
+      const done = provider.setLanguageSettings(NB);
+      (await locale('nb')).flush(EN_LOCALE);
+      (await translations('nb')).flush([{ key: 'a', value: 'A (new)' }]);
+      await done;
+      expect(texts.getTranslation('a')).toBe('A (new)');
+      expect(provider.activeLocale).toEqual(EN_LOCALE);
+    });
+
+    it.each<[string, string | null, string | null, Language]>([
+      ['another language', null, null, EN],
+      ['no stored texts', 'page-translations', null, NB],
+      ['stored texts that are no map', 'page-translations', 'A', NB],
+      ['no stored locale', 'active-locale', null, NB],
+    ])('do not serve with %s', async (_what, key, value, language) => {
+      if (key && value === null) memory.data.delete(key);
+      else if (key) memory.data.set(key, value);
+      expect(provider.useStoredSettings(await provider.readStoredSettings(), language)).toBe(false);
+      expect(TestBed.inject(TranslationProvider).getTranslation('a')).toBeUndefined();
+      expect(provider.activeLocale).toBeUndefined();
+    });
+
+    it('never replace texts or a locale that the server has sent', async () => {
+      const stored = await provider.readStoredSettings();
+      const done = provider.setLanguageSettings(NB);
+      (await locale('nb')).flush(EN_LOCALE);
+      (await translations('nb')).flush([{ key: 'a', value: 'A (new)' }]);
+      await done;
+      expect(provider.useStoredSettings(stored, NB)).toBe(false);
+      expect(TestBed.inject(TranslationProvider).getTranslation('a')).toBe('A (new)');
+      expect(provider.activeLocale).toEqual(EN_LOCALE);
+    });
   });
 
   it('loads a locale without changing the active language', async () => {

@@ -12,6 +12,13 @@ import { TranslationProvider } from './translation.provider';
 
 const { ACTIVE_LANGUAGE, ACTIVE_LOCALE } = StorageKeys.LANGUAGE_STORAGE_KEYS;
 
+/** The language, locale and texts that an earlier run left in the store. */
+export interface StoredLanguageSettings {
+  language: Language;
+  locale: LocaleSettings;
+  texts: unknown;
+}
+
 /** The active language and its locale, in memory and in the store. */
 @Injectable({ providedIn: 'root' })
 export class LanguageProvider {
@@ -82,12 +89,49 @@ export class LanguageProvider {
     this.activeLocale = locale;
   }
 
-  /** Makes a language active: the language, optionally its locale, then its texts. */
+  /** Makes a language active: the language, then its locale (optionally) and its texts side by side. */
   async setLanguageSettings(language: Language, withLocale = true): Promise<void> {
     await this.setActiveLanguage(language);
-    if (withLocale) await this.setActiveLocaleForLanguage(language);
-    await this.translationProvider.setTranslations(language.code);
+    await Promise.all([
+      withLocale ? this.setActiveLocaleForLanguage(language) : undefined,
+      this.translationProvider.setTranslations(language.code),
+    ]);
     this.dataService.changeLanguage(language);
+  }
+
+  /**
+   * Makes a language active whose texts may be loaded already: they are asked for again only for another
+   * language than the loaded one. The locale stays as it is.
+   */
+  async switchLanguage(language: Language): Promise<void> {
+    if (!this.translationProvider.isLoaded(language.code)) {
+      await this.setLanguageSettings(language, false);
+      return;
+    }
+    await this.setActiveLanguage(language);
+    this.dataService.changeLanguage(language);
+  }
+
+  /** What an earlier run stored; to be read before this run stores anything. */
+  async readStoredSettings(): Promise<StoredLanguageSettings | null> {
+    const [language, locale, texts] = await Promise.all([
+      this.storageProvider.read<Language>(ACTIVE_LANGUAGE),
+      this.storageProvider.read<LocaleSettings>(ACTIVE_LOCALE),
+      this.storageProvider.read<unknown>(StorageKeys.PAGE_TRANSLATIONS_KEY),
+    ]);
+    if (!language || typeof language.code !== 'string' || !locale || typeof locale !== 'object') return null;
+    return { language, locale, texts };
+  }
+
+  /**
+   * Puts the stored locale and texts of `language` in place while the server's are loading (theirs win
+   * when they arrive). False when nothing fitting is stored.
+   */
+  useStoredSettings(stored: StoredLanguageSettings | null, language: Language): boolean {
+    if (!stored || stored.language.code !== language.code) return false;
+    if (!this.translationProvider.useStoredTranslations(language.code, stored.texts)) return false;
+    if (this.localeApplied === 0) this.activeLocale = stored.locale;
+    return true;
   }
 
   /** Records the user's choice of language on the server. */

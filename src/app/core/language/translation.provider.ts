@@ -27,6 +27,10 @@ export class TranslationProvider {
   pageTranslations?: TranslationMap;
   /** Answered from until the first load. */
   readonly defaultTranslations: TranslationMap = new Map();
+  /** The language of `pageTranslations`. */
+  languageCode?: string;
+  /** Counts the replacements of `pageTranslations`, so views can tell newer texts of their language. */
+  revision = 0;
 
   private requested = 0;
   private applied = 0;
@@ -57,10 +61,34 @@ export class TranslationProvider {
       if (typeof key === 'string') map.set(key, typeof value === 'string' ? value : '');
     }
     this.applied = order;
+    this.setMap(languageCode, map);
+    return map;
+  }
+
+  /**
+   * Puts texts that an earlier run stored in place while the server's answer is on its way; that answer
+   * replaces them. Nothing happens once a load has answered. Only text values are taken.
+   */
+  useStoredTranslations(languageCode: string, stored: unknown): boolean {
+    if (this.applied > 0 || !stored || typeof stored !== 'object' || Array.isArray(stored)) return false;
+    const map = new Map<string, string>();
+    for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') map.set(key, value);
+    if (map.size === 0) return false;
+    this.setMap(languageCode, map);
+    return true;
+  }
+
+  /** Whether the texts of this language have been loaded from the server. */
+  isLoaded(languageCode: string): boolean {
+    return this.applied > 0 && this.languageCode === languageCode;
+  }
+
+  private setMap(languageCode: string, map: TranslationMap): void {
     this.pageTranslations = map;
+    this.languageCode = languageCode;
+    this.revision++;
     // Screen readers and the browser read the page in the language of the texts on it.
     this.document.documentElement.lang = languageCode;
-    return map;
   }
 
   /** Loads the texts of a language and keeps them in the store. */

@@ -26,3 +26,6 @@ export const StorageKeys = {
 export const PHONE_NUMBER_KEY = 'phone-number';
 export const COUNTRY_CODE_KEY = 'country-code';
 export const SAVE_PROFILE_KEY = 'saveProf';
+
+/** The browser database and table of the key-value store. */
+export const KEY_VALUE_STORE = { name: 'tamo', table: '_ionickv' } as const;

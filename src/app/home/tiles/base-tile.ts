@@ -30,6 +30,10 @@ export abstract class BaseTile implements OnInit {
   protected readonly storageProvider = inject(StorageProvider);
   protected readonly authProvider = inject(AuthProvider);
 
+  private dataAskedResolve!: () => void;
+  /** Settles once the tile's data request is out (or none is needed), so pictures can wait for it. */
+  readonly dataAsked = new Promise<void>((resolve) => (this.dataAskedResolve = resolve));
+
   ngOnInit(): void {
     this.label = this.translationPipe.transform(this.tile.label);
     this.initialize();
@@ -38,6 +42,7 @@ export abstract class BaseTile implements OnInit {
 
   initialize(): void {
     if (this.tile.dataTile) void this.fetchTileData();
+    else this.dataAskedResolve();
   }
 
   tileNavigate(): void {
@@ -51,11 +56,14 @@ export abstract class BaseTile implements OnInit {
       const userId = await this.authProvider.getUserId();
       const stored = await this.storageProvider.read<TileData>(key);
       if (stored) {
+        this.dataAskedResolve();
         this.setData(stored);
         return;
       }
       if (!this.tile.dataSource) return;
-      const answer = await this.tilesProvider.getTileData(userId, this.tile.dataSource);
+      const request = this.tilesProvider.getTileData(userId, this.tile.dataSource);
+      this.dataAskedResolve();
+      const answer = await request;
       if (answer.status !== ApiStatus.OK) return;
       const data = answer.data ?? null;
       void this.storageProvider.remove(key);
@@ -64,6 +72,8 @@ export abstract class BaseTile implements OnInit {
       await this.removeOlderEntries(key);
     } catch (error) {
       console.error('error', error);
+    } finally {
+      this.dataAskedResolve();
     }
   }
 

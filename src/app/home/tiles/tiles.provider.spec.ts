@@ -118,6 +118,43 @@ describe('home menu tiles', () => {
     expect(elements[0].textContent).toContain('T:welcome-user.dashboard-label');
   });
 
+  describe('asked for ahead at login', () => {
+    const menuUrl = UrlConstants.SERVICE_URL + '/customers/3/menu';
+
+    it('sends the data requests of data tiles as soon as the menu is in, and hands each answer over once', async () => {
+      provider.preloadTiles(7);
+      backend.expectOne(menuUrl).flush([tile({}), amountTile(), addressTile()]);
+      await settle();
+      // Both data requests are out before any tile exists.
+      const nextDay = backend.expectOne(TILE_DATA + 'next-day');
+      backend.expectOne(TILE_DATA + 'new-customer').flush({ status: 204 });
+
+      const menu = await provider.getTiles();
+      const elements = await show(...menu);
+      backend.expectNone(TILE_DATA + 'next-day');
+      nextDay.flush({ status: 200, data: { value: 41.8, trend: 1 } });
+      await settle();
+      fixture.detectChanges();
+      expect(elements[1].textContent).toContain('41');
+
+      // The next home page without a login asks again.
+      const again = provider.getTiles();
+      backend.expectOne(menuUrl).flush([]);
+      await again;
+      provider.getTileData(7, 'next-day').catch(() => undefined);
+      await settle();
+      backend.expectOne(TILE_DATA + 'next-day').flush({ status: 204 });
+    });
+
+    it('asks nothing ahead for a tile with data stored for today', async () => {
+      memory.data.set('consumption_nextday_2027_5_7', { value: 1, trend: 0 });
+      provider.preloadTiles(7);
+      backend.expectOne(menuUrl).flush([amountTile()]);
+      await settle();
+      backend.expectNone(TILE_DATA + 'next-day');
+    });
+  });
+
   it('asks for a data tile once a day, and keeps only the newest day of that tile', async () => {
     memory.data.set('consumption_nextday_2027_5_5', { value: 1, trend: 0 });
     memory.data.set('consumption_nextday_x_2027_5_6', { value: 2, trend: 0 });

@@ -7,6 +7,9 @@ import { IconTile } from './icon-tile.component';
 import { IconUrlTile } from './icon-url-tile.component';
 import { MenuTile, TileDataResponse, TileParent } from './tile.model';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
+import { DateHelper } from '../../core/date-helper';
+import { StorageProvider } from '../../core/storage/storage.provider';
+import { tileCacheKey } from './tile-cache';
 
 const TILE_CLASSES: Readonly<Record<string, Type<BaseTile>>> = {
   ICON: IconTile,
@@ -19,20 +22,65 @@ const TILE_CLASSES: Readonly<Record<string, Type<BaseTile>>> = {
 export class TilesProvider {
   private readonly http = inject(HttpClient);
 
+  private readonly storageProvider = inject(StorageProvider);
+
+  /** The menu asked for ahead of the home page (at login); the next `getTiles` takes it. */
+  private preloaded?: Promise<MenuTile[]>;
+  /**
+   * Tile data asked for ahead of the tiles, by data source; the next `getTileData` of a source takes it.
+   * Null: the store had the day's data, so nothing was asked.
+   */
+  private readonly dataAhead = new Map<string, Promise<TileDataResponse | null>>();
+
   getTiles(): Promise<MenuTile[]> {
-    return firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    // Data asked for ahead belongs to the menu asked for with it.
+    if (!preloaded) this.dataAhead.clear();
+    return preloaded ?? firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
   }
 
-  getTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
+  /**
+   * Sends the menu request now, and as soon as the menu is in, the data requests of its data tiles that
+   * have nothing stored for today; their answers (or failures) go to the next `getTiles` and `getTileData`.
+   */
+  preloadTiles(userId: number | string): void {
+    this.dataAhead.clear();
+    const menu = firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
+    this.preloaded = menu;
+    // A failure has had its app-wide reaction; the home page gets it from getTiles.
+    menu.then((tiles) => this.preloadTileData(userId, tiles)).catch(() => undefined);
+  }
+
+  async getTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
+    const ahead = this.dataAhead.get(dataSource);
+    this.dataAhead.delete(dataSource);
+    return (await ahead) ?? this.requestTileData(userId, dataSource);
+  }
+
+  private requestTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
     // The source comes from the menu answer; encoded, it stays one path segment.
     const url = fillUrl(UrlConstants.TILE_DATA_URL, { userId, dataSource: encodeURIComponent(dataSource) });
     return firstValueFrom(this.http.get<TileDataResponse>(url));
   }
 
+  private preloadTileData(userId: number | string, tiles: MenuTile[]): void {
+    const today = DateHelper.getCurrentDate();
+    for (const tile of tiles ?? []) {
+      const source = tile.dataSource;
+      if (!tile.dataTile || !source || !this.resolveTileClass(tile) || this.dataAhead.has(source)) continue;
+      const ahead = this.storageProvider
+        .read(tileCacheKey(tile.name, today))
+        .then((stored) => (stored ? null : this.requestTileData(userId, source)));
+      ahead.catch(() => undefined);
+      this.dataAhead.set(source, ahead);
+    }
+  }
+
   /** Appends the tile's component to the container; a tile of an unknown type creates nothing. */
-  populateTileComponent(container: ViewContainerRef, tile: MenuTile, parent: TileParent): void {
+  populateTileComponent(container: ViewContainerRef, tile: MenuTile, parent: TileParent): BaseTile | undefined {
     const tileClass = this.resolveTileClass(tile);
-    if (!tileClass) return;
+    if (!tileClass) return undefined;
     const injector = Injector.create({
       providers: [{ provide: TILES_PROVIDER, useValue: this }],
       parent: container.injector,
@@ -40,6 +88,7 @@ export class TilesProvider {
     const ref = container.createComponent(tileClass, { injector });
     ref.setInput('tile', tile);
     ref.setInput('parent', parent);
+    return ref.instance;
   }
 
   resolveTileClass(tile: MenuTile): Type<BaseTile> | undefined {

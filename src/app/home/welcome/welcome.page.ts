@@ -47,6 +47,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) viewContainerRef!: ViewContainerRef;
 
   private readonly gate: UsageGate;
+  /** The tiles' pictures are drawn. */
+  picturesShown = false;
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -66,24 +68,22 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      await this.languageProvider.getActiveLanguage();
-    } catch (error) {
-      reportFailure('loading the language failed', error);
-      this.menuFailed = true;
-      return;
-    }
     if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
     await this.loadMenu();
   }
 
-  /** Loads the menu into the tile area; a failure (no answer, an error, an answer that is no menu) shows the retry. */
+  /**
+   * Loads the menu into the tile area, with the stored language read beside the menu request; a failure
+   * (no answer, an error, an answer that is no menu) shows the retry.
+   */
   async loadMenu(): Promise<void> {
     if (this.loadingMenu) return;
     this.loadingMenu = true;
     this.menuFailed = false;
     try {
-      await this.fetchTiles();
+      const language = this.languageProvider.getActiveLanguage();
+      language.catch(() => undefined);
+      await Promise.all([language, this.fetchTiles()]);
     } catch (error) {
       reportFailure('loading the home menu failed', error);
       this.viewContainerRef.clear();
@@ -93,15 +93,9 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     }
   }
 
-  /** The retry button: the language first when that was what failed, then the menu. */
-  async retryMenu(): Promise<void> {
-    try {
-      await this.languageProvider.getActiveLanguage();
-    } catch (error) {
-      reportFailure('loading the language failed', error);
-      return;
-    }
-    await this.loadMenu();
+  /** The retry button: the language and the menu again. */
+  retryMenu(): Promise<void> {
+    return this.loadMenu();
   }
 
   PasswordResetSuccess(): void {
@@ -111,14 +105,19 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     );
   }
 
-  /** One tile per menu entry, in the menu's order; an entry of an unknown kind is left out. */
+  /**
+   * One tile per menu entry, in the menu's order; an entry of an unknown kind is left out. The tiles'
+   * pictures are asked for once their data requests are out, so they do not hold those up.
+   */
   async fetchTiles(): Promise<void> {
-    const tiles: unknown = await this.tileProvider.getTiles();
-    if (!Array.isArray(tiles)) throw new Error('the menu answer is not a list of tiles');
+    const menu: unknown = await this.tileProvider.getTiles();
+    if (!Array.isArray(menu)) throw new Error('the menu answer is not a list of tiles');
     this.viewContainerRef.clear();
-    for (const tile of tiles as MenuTile[]) {
-      if (tile && typeof tile === 'object') this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this);
-    }
+    const tiles = (menu as MenuTile[])
+      .filter((tile) => tile && typeof tile === 'object')
+      .map((tile) => this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this));
+    await Promise.all(tiles.map((tile) => tile?.dataAsked));
+    this.picturesShown = true;
   }
 
   /** A tap on a tile: its page opens once the tile's gates let the customer through. */

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+import { loginPage, t } from './helpers';
+
+const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
+const INTRO = 'login.pre-login-intro-hesmor';
+
+/** Waits until the app's service worker has cached every file it prefetches. */
+async function workerHasCachedTheApp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const manifest = (await (await fetch('/ngsw.json?ngsw-cache-bust=' + Math.random())).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    const wanted = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls).length;
+    for (;;) {
+      let cached = 0;
+      for (const name of await caches.keys()) {
+        if (/:assets:app:cache$/.test(name)) cached += (await (await caches.open(name)).keys()).length;
+      }
+      if (cached >= wanted) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+}
+
+/** Every address the worker has cached. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+async function startedOnce(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(loginPage(page).locator('.intro')).toHaveText(t(INTRO));
+}
+
+test('the start-up requests go out once each: the language, then locale and texts, then the version check', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await startedOnce(page);
+  const startUp = (await standIn.requests())
+    .map((r) => r.url.replace(/^\/[^/]+\/service/, '').split('?')[0])
+    .filter((path) => /^\/(preferred-language|locals|translations|customers\/3\/version-check)$/.test(path));
+  expect(startUp).toHaveLength(4);
+  expect(startUp[0]).toBe('/preferred-language');
+  expect(startUp.slice(1, 3).sort()).toEqual(['/locals', '/translations']);
+  expect(startUp[3]).toBe('/customers/3/version-check');
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a second start', () => {
+  test('takes the app files from the service worker and every REST answer from the server', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await startedOnce(page);
+    await workerHasCachedTheApp(page);
+
+    const second = await context.newPage();
+    const responses: { url: string; fromWorker: boolean }[] = [];
+    second.on('response', (r) => responses.push({ url: new URL(r.url()).pathname, fromWorker: r.fromServiceWorker() }));
+    const before = (await standIn.requests()).length;
+    await startedOnce(second);
+
+    const appFiles = responses.filter((r) => r.url === '/' || /^\/[^/]+\.(js|css)$/.test(r.url));
+    expect(appFiles.length).toBeGreaterThan(2);
+    expect(appFiles.filter((r) => !r.fromWorker)).toEqual([]);
+    const rest = responses.filter((r) => r.url.includes('/service/'));
+    expect(rest.map((r) => r.url)).toEqual(
+      expect.arrayContaining([expect.stringContaining('preferred-language'), expect.stringContaining('version-check')]),
+    );
+    expect(rest.filter((r) => r.fromWorker)).toEqual([]);
+    // The server saw the second start's requests.
+    expect((await standIn.requests()).length).toBeGreaterThan(before);
+    expect((await cachedAddresses(second)).filter((url) => url.includes('/service/'))).toEqual([]);
+  });
+
+  test('shows the stored texts while the server is slow with them, and the texts it sends next', async ({
+    page,
+    standIn,
+  }) => {
+    await startedOnce(page);
+
+    await standIn.fault({ path: 'translations', kind: 'delay', ms: 60_000 });
+    await page.reload();
+    await expect(loginPage(page).locator('.intro')).toHaveText(t(INTRO));
+    await standIn.clearFaults();
+
+    const changed = Object.entries({ ...EN, [INTRO]: 'A changed welcome' }).map(([key, value]) => ({ key, value }));
+    await standIn.fault({ path: 'translations', kind: 'status', status: 200, body: changed });
+    await page.reload();
+    await expect(loginPage(page).locator('.intro')).toHaveText('A changed welcome');
+  });
+});

@@ -1,0 +1,71 @@
+import packageInfo from '../../../../package.json';
+import { BuildConstants } from '../tables/build-constants';
+import { UrlConstants, fillUrl } from '../tables/url-constants';
+
+/** An answer to a GET that was sent before the app had started, as the network gave it. */
+export interface StartUpAnswer {
+  status: number;
+  statusText: string;
+  url: string;
+  headers: [string, string][];
+  body: string;
+}
+
+/** What the app's request chain sends before a login is known. */
+export const START_UP_AUTHORIZATION = 'Bearer ';
+/** Start-up answers are taken only this long after the page began to load. */
+export const START_UP_ANSWER_LIFETIME_MS = 60_000;
+
+const HANDOFF = Symbol.for('tamo.start-up-answers');
+type Handoff = Map<string, Promise<StartUpAnswer>>;
+
+function handoff(): Handoff {
+  const holder = globalThis as unknown as Record<symbol, Handoff | undefined>;
+  return (holder[HANDOFF] ??= new Map());
+}
+
+const withVersion = (url: string) => url.replace('{version}', () => packageInfo.version);
+
+/** The addresses of the start-up's language requests, as the request chain sends them. */
+export const startUpUrls = {
+  preferredLanguage: () => withVersion(fillUrl(UrlConstants.PREFERRED_LANGUAGE_URL)),
+  locale: (code: string) => withVersion(UrlConstants.LOCALS_URL) + '?lang=' + encodeURIComponent(code),
+  versionCheck: () =>
+    withVersion(fillUrl(UrlConstants.VERSION_CHECK_URL)) + '?appVersion=' + encodeURIComponent(packageInfo.version),
+  translations: (code: string) =>
+    withVersion(UrlConstants.TRANSLATIONS_URL) +
+    '?appId=' +
+    encodeURIComponent(BuildConstants.APP_ID) +
+    '&lang=' +
+    encodeURIComponent(code),
+};
+
+/** Sends a GET as the chain would before a login, and keeps its answer (status 0: none came). */
+export function sendEarly(url: string): Promise<StartUpAnswer> {
+  const answer = fetch(url, { headers: { Authorization: START_UP_AUTHORIZATION } }).then(
+    async (res) => ({
+      status: res.status,
+      statusText: res.statusText,
+      url: res.url || url,
+      headers: [...res.headers.entries()],
+      body: await res.text(),
+    }),
+    () => ({ status: 0, statusText: 'Unknown Error', url, headers: [], body: '' }),
+  );
+  handoff().set(url, answer);
+  return answer;
+}
+
+/** The early answer for this address, once; none for a request sent otherwise or too late. */
+export function takeStartUpAnswer(url: string, authorization: string | null): Promise<StartUpAnswer> | undefined {
+  const answers = handoff();
+  const answer = answers.get(url);
+  if (!answer || authorization !== START_UP_AUTHORIZATION) return undefined;
+  answers.delete(url);
+  return performance.now() < START_UP_ANSWER_LIFETIME_MS ? answer : undefined;
+}
+
+/** Drops every early answer that has not been taken. */
+export function clearStartUpAnswers(): void {
+  handoff().clear();
+}
