@@ -348,6 +348,11 @@ test.describe('giving packages', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/give-away$/);
     expect(await sponsorRequests(standIn, 'PUT', '/donate')).toEqual(['/users/1/organizations/21/donate']);
+
+    // Back on the sponsor home page, its figures are read again: the charity packages are given away.
+    await pressBack(page);
+    await pressBack(page);
+    await expect(home(page).locator('.or-2 .val-b')).toHaveText('x 0');
     expect(consoleErrors).toEqual([]);
   });
 

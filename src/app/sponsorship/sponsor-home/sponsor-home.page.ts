@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -23,7 +23,7 @@ import { claimAlert, listParameters, withEarnedDefaults } from '../sponsor-figur
   styleUrls: ['./sponsor-home.page.scss'],
   imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslationPipe],
 })
-export class SponsorHomePage extends BasePage implements OnInit, OnDestroy {
+export class SponsorHomePage extends BasePage implements OnDestroy {
   readonly TRANSLATION = SPONSOR_HOME_PHRASES;
   readonly SCANNER = QR_SCANNER_PHRASES;
   readonly PACKAGE_TYPE = PackageType;
@@ -45,7 +45,8 @@ export class SponsorHomePage extends BasePage implements OnInit, OnDestroy {
     addIcons({ arrowBack });
   }
 
-  ngOnInit(): void {
+  /** Every showing reads the figures, so they are current again after packages were given away above this page. */
+  ionViewWillEnter(): void {
     this.getSponsorInformation().catch((error: unknown) => reportFailure('loading the sponsor figures failed', error));
   }
 
