@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { pushPage } from './navigation';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
-const MENU_SIZE = 9;
+const MENU_SIZE = 10;
 const MENU_ANIMATION_MS = 700;
 const NEW_CUSTOMER_ADDRESS = 'https://www.hesmor.example/become-customer';
 
@@ -279,6 +278,8 @@ test.describe('home screen', () => {
           await expect(alert(page).locator('.alert-sub-title')).toHaveCount(0);
         }
         if (c.opens) await expectOpened(page, consoleErrors, ...c.opens);
+        // The location list is built: it really opens.
+        if (c.opens?.[0] === 'LocationPage') await expect(page.locator('page-location')).toBeVisible();
         else expect(attempts(consoleErrors)).toEqual([]);
         await expectNoLoader(page);
         expect(await requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(c.locations ? 1 : 0);
@@ -330,6 +331,7 @@ test.describe('home screen', () => {
       await tile(page, 'Settings').click();
       await typeCode(page, code);
       await expectOpened(page, consoleErrors, 'SettingsPage', 'settings');
+      await expect(page.locator('page-settings')).toBeVisible();
       await expectNoLoader(page);
     });
 
@@ -533,9 +535,10 @@ test.describe('power submenu', () => {
 
   test('with a page between the home screen and the submenu, the press after back pops that page', async ({ page }) => {
     await login(page, USERS.kari);
-    // The consent settings, which the settings page opens, have the menu button.
-    await pushPage(page, 'ConsentAfterLoginPage');
-    const consents = page.locator('page-consent-after-login');
+    // The settings page, which the settings tile opens, has the menu button.
+    await tile(page, 'Settings').click();
+    const consents = page.locator('page-settings');
+    await expect(consents).toBeVisible();
     await consents.locator('ion-menu-button').click();
     await page.locator('ion-menu .menu-power').click();
     await expect(page.locator('page-submenu')).toHaveCount(1);

@@ -125,21 +125,13 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
     await typeCode(page, code);
     await expect(alerts(page)).toHaveCount(0);
-    // The settings page is not part of this build: its opening fails clearly.
-    const settingsRequested = (times: number) =>
-      expect
-        .poll(
-          () =>
-            /#\/settings$/.test(page.url()) ||
-            consoleErrors.filter((e) => e.includes('"SettingsPage"')).length >= times,
-        )
-        .toBe(true);
-    await settingsRequested(1);
+    await expect(page.locator('page-settings')).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/settings$/);
     expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(1);
 
     // Confirmed now: the entry opens the page without a prompt.
     await openSettings(page);
-    await settingsRequested(2);
+    await expect(page.locator('page-settings')).toHaveCount(2);
     await expect(codePrompt(page)).toHaveCount(0);
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
   });

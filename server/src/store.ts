@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONSENTS } from '../data/consents';
 import { DEFAULT_LANGUAGE_ID, LANGUAGES, LOCALES, type Language, type LocaleSettings } from '../data/languages';
+import { SEED_NOTIFICATIONS, type NotificationCategory } from '../data/settings/notifications';
 import { CUSTOMER_ROLE, SEED_USERS, type SeedUser, type UserContact } from '../data/users';
 import { hashPassword } from './passwords';
 import type { Settings } from './settings';
@@ -62,6 +63,16 @@ export interface RefreshGrant {
   expiresAt: number;
 }
 
+/** A message to customer service, kept for the demo outbox page (the stand-in sends no mail). */
+export interface SupportEmail {
+  userId: number;
+  phoneNumber: string;
+  /** On one line: carriage returns and line feeds become blanks. */
+  subject: string;
+  content: string;
+  time: string;
+}
+
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many';
 
 export interface NewUser {
@@ -98,6 +109,10 @@ export class Store {
   readonly users = new Map<number, UserRecord>();
   outbox: OutboxEntry[] = [];
   readonly images = new Map<string, StoredImage>();
+  supportEmails: SupportEmail[] = [];
+  private readonly notifications = new Map<number, NotificationCategory[]>();
+  /** Ids are never given twice, so nothing kept under a deleted account's id reaches a new one. */
+  private lastUserId = 0;
   private readonly refreshGrants = new Map<string, RefreshGrant>();
   private translations = new Map<string, Record<string, string>>();
 
@@ -118,7 +133,10 @@ export class Store {
     for (const seed of SEED_USERS) {
       this.users.set(seed.id, { ...structuredClone(seed), passwordHash: this.demoPasswordHash, codes: {} });
     }
+    this.lastUserId = Math.max(0, ...this.users.keys());
     this.outbox = [];
+    this.supportEmails = [];
+    this.notifications.clear();
     this.images.clear();
     this.refreshGrants.clear();
     this.translations = new Map(LANGUAGES.map((l) => [l.code, readTranslations(l.code)]));
@@ -160,7 +178,7 @@ export class Store {
   }
 
   addUser(fields: NewUser): UserRecord {
-    const id = Math.max(0, ...this.users.keys()) + 1;
+    const id = ++this.lastUserId;
     const user: UserRecord = {
       id,
       username: fields.username,
@@ -184,9 +202,37 @@ export class Store {
     return user;
   }
 
+  /** The account and what hangs on it go; its tokens stop working, its number is free again. */
   deleteUser(id: number): void {
     this.users.delete(id);
+    this.notifications.delete(id);
     this.revokeRefreshGrants(id);
+  }
+
+  // Notification settings and support messages
+
+  /** The user's settings by category; every account starts from the seed. */
+  notificationsOf(user: UserRecord): NotificationCategory[] {
+    let categories = this.notifications.get(user.id);
+    if (!categories) {
+      categories = structuredClone([...SEED_NOTIFICATIONS]);
+      this.notifications.set(user.id, categories);
+    }
+    return categories;
+  }
+
+  addSupportEmail(user: UserRecord, subject: string, content: string): SupportEmail {
+    const email: SupportEmail = {
+      userId: user.id,
+      phoneNumber: user.username,
+      subject: subject.replace(/[\r\n]+/g, ' '),
+      content,
+      time: this.settings.now().toISOString(),
+    };
+    this.supportEmails.push(email);
+    if (this.supportEmails.length > OUTBOX_LIMIT)
+      this.supportEmails.splice(0, this.supportEmails.length - OUTBOX_LIMIT);
+    return email;
   }
 
   // Reset and confirmation codes

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { consentRoutes } from './consents';
 import { customerRoutes } from './customer';
 import { languageRoutes } from './language';
+import { settingsRoutes } from './settings';
 import { userRoutes } from './users';
 
 /** Every REST area, registered under "/:version/service"; a new area adds its plugin here. */
@@ -12,4 +13,5 @@ export const REST_ROUTES: readonly FastifyPluginAsync[] = [
   authRoutes,
   userRoutes,
   consentRoutes,
+  settingsRoutes,
 ];

@@ -1,6 +1,8 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { withProviders } from '../core/with-providers';
+import { EmailProvider } from './email.provider';
 import { LocationProvider } from './location.provider';
+import { PushNotificationProvider } from './push-notification.provider';
 
 @NgModule({})
 export class LocationModule {
@@ -12,13 +14,13 @@ export class LocationModule {
 @NgModule({})
 export class EmailModule {
   static forRoot(): ModuleWithProviders<EmailModule> {
-    return withProviders(EmailModule, []);
+    return withProviders(EmailModule, [EmailProvider]);
   }
 }
 
 @NgModule({})
 export class NotificationModule {
   static forRoot(): ModuleWithProviders<NotificationModule> {
-    return withProviders(NotificationModule, []);
+    return withProviders(NotificationModule, [PushNotificationProvider]);
   }
 }
