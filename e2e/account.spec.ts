@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { expectHome } from './helpers';
+import { expectAccessible } from './accessibility';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const t = (key: string): string => EN[key] ?? key;
@@ -28,6 +30,7 @@ async function openReset(page: Page, standIn: StandIn, digits: string): Promise<
   await typeNumber(page, digits);
   await page.locator('page-login .reset-link').click();
   await expect(page.locator('page-reset-password .username')).toHaveText('+47' + digits);
+  await expectAccessible(page, 'the reset page');
   const codes = (await standIn.outbox()).filter((entry) => entry.kind === 'reset');
   return codes.at(-1)!.code;
 }
@@ -48,22 +51,15 @@ async function register(page: Page, digits: string, password: string): Promise<v
   await login.locator('.next-button').click();
   const form = page.locator('page-register');
   await expect(form.locator('.username-text')).toHaveText('+47' + digits);
+  // The rules stand under the field before the first try.
+  await expect(form.locator('.password-rules')).toHaveText(t('form-hint.password-rules'));
+  await expectAccessible(page, 'the registration page');
   await form.locator('ion-input.password-input input:not(.cloned-input)').fill(password);
   await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill(password);
   await expect(form.locator('.next-button')).not.toHaveClass(/green/);
   await form.locator('ion-toggle.agree-toggle').click();
   await expect(form.locator('.next-button')).toHaveClass(/green/);
   await form.locator('.next-button').click();
-}
-
-/**
- * The home screen is built on another branch: until it is registered, opening it fails with the
- * navigation's "no page" error, which is as far as the road can go.
- */
-async function expectHomeOpened(page: Page, consoleErrors: string[]): Promise<void> {
-  await expect
-    .poll(() => /#\/welcome$/.test(page.url()) || consoleErrors.some((e) => e.includes('"WelcomePage"')))
-    .toBe(true);
 }
 
 /** A successful login loads the user's consents before it opens the home screen. */
@@ -76,14 +72,10 @@ async function expectLoggedIn(standIn: StandIn, userId: number): Promise<void> {
 }
 
 test.describe('password reset', () => {
-  test('the code from the text message logs the customer in and the new password works', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('the code from the text message logs the customer in and the new password works', async ({ page, standIn }) => {
     const code = await openReset(page, standIn, OLA);
     await sendReset(page, code, 'Nytt2026pass');
-    await expectHomeOpened(page, consoleErrors);
+    await expectHome(page);
     // The home screen greets after a reset; the greeting would cover the login form.
     await expect(alert(page)).toContainText(t('welcome-user.password-reset-success-title'));
     await closeAlert(page);
@@ -151,14 +143,13 @@ test.describe('password reset', () => {
 });
 
 test.describe('registration and consents', () => {
-  test('a new number registers, chooses consents and reaches the home screen', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('a new number registers, chooses consents and reaches the home screen', async ({ page, standIn }) => {
     await register(page, NEW_NUMBER, 'Ny2026konto');
     const consents = page.locator('page-consent');
     await expect(consents.locator('.consent-category')).toHaveCount(3);
+    await expectAccessible(page, 'the consent page');
+    // The new number has been sent its confirmation code.
+    expect((await standIn.outbox()).filter((m) => m.kind === 'confirmation')).toHaveLength(1);
     const family = consents.locator('[data-consent="consent.family-members-see-power-data"]');
     await expect(family).toContainText(t('consent.family-members-see-power-data-title'));
     await family.locator('ion-toggle').click();
@@ -170,8 +161,20 @@ test.describe('registration and consents', () => {
       .toBe(1);
 
     await consents.locator('.next-button').click();
-    await expectHomeOpened(page, consoleErrors);
+    await expectHome(page);
     await expect(alert(page)).toContainText(t('consent.consent-agreed-header'));
+  });
+
+  test('a send that cannot go says why: the missing agreement and the empty password', async ({ page }) => {
+    await typeNumber(page, NEW_NUMBER);
+    await page.locator('page-login .next-button').click();
+    const form = page.locator('page-register');
+    await expect(form.locator('.username-text')).toHaveText('+47' + NEW_NUMBER);
+    await form.locator('.next-button').click();
+    await expect(form.locator('.agree-error')).toHaveText(t('form-hint.agree-first'));
+    await expect(form.locator('.password-error')).toHaveText(t('register-user-m.password-error-warning'));
+    await expectAccessible(page, 'the registration page after a send that cannot go');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a number that already has an account gets the duplicate alert', async ({ page, standIn }) => {

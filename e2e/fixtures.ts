@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 /** The stand-in's test hooks. */
 export class StandIn {
@@ -51,7 +52,24 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+/** The browser's own line for a failed request: the app reports failed requests its own way. */
+const BROWSER_REQUEST_LINE = /^Failed to load resource: /;
+
+/** Console errors a test has declared as the outcome it expects, per console log. */
+const declared = new WeakMap<string[], RegExp[]>();
+
+/** Declares console errors that this test expects (each one matched precisely); every other one fails it. */
+export function expectConsoleError(consoleErrors: string[], pattern: RegExp): void {
+  declared.set(consoleErrors, [...(declared.get(consoleErrors) ?? []), pattern]);
+}
+
+/** The app's console errors that no test declared. */
+export function undeclaredErrors(consoleErrors: string[]): string[] {
+  const expected = declared.get(consoleErrors) ?? [];
+  return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
+}
+
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[]; axeAtEnd: boolean; lastScreen: void }>({
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {
@@ -61,9 +79,27 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page }, use) => {
-    await use(watchConsole(page));
-  },
+  // Every test fails on a console error of the app that it did not declare.
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors = watchConsole(page);
+      await use(errors);
+      expect(undeclaredErrors(errors), 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The screen a test ends on is checked with axe-core too (a test that opens no page is left alone).
+  axeAtEnd: [true, { option: true }],
+  lastScreen: [
+    async ({ page, axeAtEnd }, use, testInfo) => {
+      await use();
+      if (!axeAtEnd || testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') {
+        return;
+      }
+      await expectAccessible(page, 'the screen the test ends on');
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

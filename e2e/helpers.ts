@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn } from './fixtures';
+import { expect, expectConsoleError, undeclaredErrors, type StandIn } from './fixtures';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 
@@ -56,28 +56,25 @@ export async function logIn(
   return (await answer).json();
 }
 
-/**
- * The home page is not part of this build yet: until it is registered, opening it fails with the
- * navigation's "no page" error, which is as far as the road goes. `times` counts the attempts.
- */
-export async function expectHomeRequested(page: Page, consoleErrors: string[], times = 1): Promise<void> {
-  await expect
-    .poll(
-      () => /#\/welcome$/.test(page.url()) || consoleErrors.filter((e) => e.includes('"WelcomePage"')).length >= times,
-    )
-    .toBe(true);
+/** The home page is open: shown, at its address. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.locator('page-welcome')).toBeVisible();
+  await expect(page).toHaveURL(/#\/welcome$/);
 }
 
 /**
- * Console errors of the app, other than the expected failures to open pages this build lacks (the
- * browser's own lines about failed requests are left out too).
+ * A page that is not part of this build yet was asked for by name `times` times: each attempt fails with
+ * the navigation's "not registered" error for that name, which the test thereby declares as expected.
+ * Once the page is built, the test checks the page itself instead.
  */
-export const unexpectedErrors = (consoleErrors: string[]): string[] =>
-  consoleErrors.filter(
-    (e) =>
-      !/No page is registered under the name "(WelcomePage|SettingsPage)"/.test(e) &&
-      !/^Failed to load resource/.test(e),
-  );
+export async function expectUnbuiltPageRequested(consoleErrors: string[], pageName: string, times = 1): Promise<void> {
+  const line = new RegExp(`No page is registered under the name "${pageName}"`);
+  expectConsoleError(consoleErrors, line);
+  await expect.poll(() => consoleErrors.filter((e) => line.test(e)).length).toBe(times);
+}
+
+/** Console errors of the app that the test did not declare (the browser's own lines about failed requests aside). */
+export const unexpectedErrors = undeclaredErrors;
 
 /** What the tests use of Ionic's elements. */
 interface IonMenu {
@@ -175,3 +172,6 @@ export async function loginAs(page: Page, _standIn: StandIn, phone: string, pass
   await logIn(page, phone, password);
   await expect(page.locator('page-welcome')).toBeVisible();
 }
+
+/** The axe-core check of the screen: `await expectAccessible(page)` once a screen or dialog has opened. */
+export { AXE_TAGS, expectAccessible } from './accessibility';

@@ -1,10 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, expectConsoleError, test, type StandIn } from './fixtures';
+import { expectUnbuiltPageRequested } from './helpers';
+import { expectAccessible } from './accessibility';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 10;
 const MENU_ANIMATION_MS = 700;
 const NEW_CUSTOMER_ADDRESS = 'https://www.hesmor.example/become-customer';
+/** A tile's amount: whole NOK with thousands separators, the currency after it. */
+const AMOUNT = /^\d{1,3}(,\d{3})* NOK$/;
+/** The amount's colour by the tile's trend class. */
+const TREND_COLOURS: Record<string, string> = {
+  'val-up': 'rgb(214, 40, 40)',
+  'val-down': 'rgb(46, 125, 50)',
+  'val-right': 'rgb(29, 53, 87)',
+};
 
 /** Demo customers by what stops them (numbers after +47). */
 const USERS = {
@@ -21,6 +31,8 @@ const TEXT = {
   resend: 'Send new code',
   confirm: 'Confirm',
   codeSent: 'New code sent',
+  codeBySms: 'Enter the code we sent to you by SMS.',
+  confirmed: 'Phone number confirmed',
   locationTitle: 'Fetching your locations',
   locationMessage: 'We are still fetching your metering locations. Please try again in a little while.',
   consumptionTitle: 'Fetching your usage',
@@ -78,20 +90,26 @@ async function closeAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/**
- * The page was opened: it is shown, or, while it is not built yet, the attempt failed naming it.
- * Holds for either, so the test stays true once the page arrives.
- */
-async function expectOpened(page: Page, errors: string[], name: string, segment: string): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        (await page.evaluate(() => location.hash)) === '#/' + segment || errors.some((e) => e.includes(`"${name}"`)),
-    )
-    .toBe(true);
+/** The pages the tiles and entries open, by their address segment. */
+const PAGE_ELEMENTS: Record<string, string> = {
+  dashboard: 'page-dashboard',
+  'spot-price': 'page-spot-price',
+  settings: 'page-settings',
+  location: 'page-location',
+  'power-savings-tips': 'page-power-savings-tips',
+};
+
+/** The page opened: it is shown at its address. */
+async function expectOpened(page: Page, segment: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#/${segment}$`));
+  await expect(page.locator(PAGE_ELEMENTS[segment])).toBeVisible();
 }
 
-const attempts = (errors: string[]) => errors.filter((e) => e.includes('No page is registered'));
+/** No page opened over the home screen. */
+async function expectStillHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/welcome$/);
+  for (const element of Object.values(PAGE_ELEMENTS)) await expect(page.locator(element)).toHaveCount(0);
+}
 
 async function requested(standIn: StandIn, method: string, path: RegExp): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === method && path.test(r.url)).length;
@@ -157,14 +175,18 @@ test.describe('home screen', () => {
       'Settings',
       'Become a Hesmor customer',
     ]);
-    // The amounts without decimals, their trend as class and colour.
-    const nextDay = tile(page, "Tomorrow's forecast").locator('.tile');
-    await expect(nextDay.locator('.data')).toHaveText('46 NOK');
-    await expect(nextDay).toHaveClass(/tile-neste-dag-data val-up/);
-    await expect(nextDay.locator('.data')).toHaveCSS('color', 'rgb(214, 40, 40)');
-    const invoice = tile(page, 'My bill').locator('.tile');
-    await expect(invoice.locator('.data')).toHaveText('1,487 NOK');
-    await expect(invoice).toHaveClass(/tile-forventet-faktura-data val-down/);
+    // The amounts without decimals, their trend as class and colour, and the location they are for.
+    for (const [label, dataClass] of [
+      ["Tomorrow's forecast", 'tile-neste-dag-data'],
+      ['My bill', 'tile-forventet-faktura-data'],
+    ]) {
+      const box = tile(page, label).locator('.tile');
+      await expect(box.locator('.data')).toHaveText(AMOUNT);
+      await expect(box).toHaveClass(new RegExp(`${dataClass} val-(up|down|right)`));
+      const trend = /val-(up|down|right)/.exec((await box.getAttribute('class')) ?? '')![0];
+      await expect(box.locator('.data')).toHaveCSS('color', TREND_COLOURS[trend]);
+      await expect(box.locator('.tile-location')).toHaveText('Hjemme');
+    }
     // Two tiles a row on a phone screen.
     const [first, second, third] = await Promise.all(
       [0, 1, 2].map((i) => page.locator('page-welcome coupon-tile').nth(i).boundingBox()),
@@ -181,7 +203,7 @@ test.describe('home screen', () => {
     await page.locator('ion-menu .menu-home').click();
     await expect.poll(() => requested(standIn, 'GET', /\/customers\/3\/menu$/)).toBe(2);
     await expect(page.locator('page-welcome coupon-tile')).toHaveCount(MENU_SIZE);
-    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
     expect(await requested(standIn, 'GET', /\/tile-data\//)).toBe(3);
 
     expect(failed).toEqual([]);
@@ -190,7 +212,7 @@ test.describe('home screen', () => {
 
   test('after a logout and a new login the data tiles ask the server again', async ({ page, standIn }) => {
     await login(page, USERS.kari);
-    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
     await page.locator('page-welcome ion-menu-button').click();
     await page.locator('ion-menu .menu-log-out').click();
     await expect(page.locator('page-login')).toHaveCount(1);
@@ -198,7 +220,7 @@ test.describe('home screen', () => {
     await page.locator('ion-menu').evaluate((menu) => (menu as unknown as MenuElement).close());
     await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
     await page.locator('page-login .next-button').click();
-    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
     expect(await requested(standIn, 'GET', /\/tile-data\//)).toBe(6);
   });
 
@@ -225,7 +247,10 @@ test.describe('home screen', () => {
       tile: string;
       alert?: [string, string];
       prompt?: boolean;
-      opens?: [string, string];
+      /** The segment of the page that opens. */
+      opens?: string;
+      /** A page that is not built yet, whose opening is asked for. */
+      unbuilt?: string;
       /** Whether the gate got as far as reading the locations. */
       locations?: boolean;
     }[] = [
@@ -233,7 +258,7 @@ test.describe('home screen', () => {
         who: 'Kari, all ready',
         number: USERS.kari,
         tile: 'My usage',
-        opens: ['DashboardPage', 'dashboard'],
+        opens: 'dashboard',
         locations: true,
       },
       { who: 'Per, number not confirmed', number: USERS.per, tile: 'My usage', prompt: true },
@@ -241,7 +266,7 @@ test.describe('home screen', () => {
         who: 'Eva, no locations',
         number: USERS.eva,
         tile: 'My usage',
-        opens: ['LocationPage', 'location'],
+        opens: 'location',
         locations: true,
       },
       {
@@ -261,7 +286,7 @@ test.describe('home screen', () => {
         who: 'Ida on a tile that needs only a confirmed number',
         number: USERS.ida,
         tile: 'Spot prices',
-        opens: ['SpotPricePage', 'spot-price'],
+        opens: 'spot-price',
         // Not the gate: the spot-price page asks for the location list itself.
         locations: true,
       },
@@ -277,10 +302,9 @@ test.describe('home screen', () => {
           await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.confirmTitle);
           await expect(alert(page).locator('.alert-sub-title')).toHaveCount(0);
         }
-        if (c.opens) await expectOpened(page, consoleErrors, ...c.opens);
-        // The location list is built: it really opens.
-        if (c.opens?.[0] === 'LocationPage') await expect(page.locator('page-location')).toBeVisible();
-        else expect(attempts(consoleErrors)).toEqual([]);
+        if (c.opens) await expectOpened(page, c.opens);
+        else if (c.unbuilt) await expectUnbuiltPageRequested(consoleErrors, c.unbuilt);
+        else await expectStillHome(page);
         await expectNoLoader(page);
         expect(await requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(c.locations ? 1 : 0);
         expect(failed).toEqual([]);
@@ -300,22 +324,23 @@ test.describe('home screen', () => {
       });
     }
 
-    test('a usage tile: a correct code opens nothing, and the next tap goes on to the locations', async ({
+    test('a usage tile: the prompt says where the code went; a correct code confirms it and goes on to the page', async ({
       page,
       standIn,
-      consoleErrors,
     }) => {
       await login(page, USERS.per);
       await tile(page, 'My usage').click();
+      await expect(alert(page).locator('.alert-message')).toHaveText(TEXT.codeBySms);
+      await expectAccessible(page, 'the code prompt');
       const code = await requestCode(page, standIn);
       await tile(page, 'My usage').click();
       await typeCode(page, code);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.confirmed);
+      await expectAccessible(page, 'the confirmation of the number');
+      await closeAlert(page);
       await expect.poll(() => requested(standIn, 'PUT', /\/confirm\?confirmationType=CODE$/)).toBe(1);
-      // A usage tile opens nothing after the code; the next tap goes on to the locations.
-      expect(attempts(consoleErrors)).toEqual([]);
-      await tile(page, 'My usage').click();
-      await expectOpened(page, consoleErrors, 'DashboardPage', 'dashboard');
+      // The tap goes on through the gates: the locations, then the page.
+      await expectOpened(page, 'dashboard');
       expect(await requested(standIn, 'GET', /\/users\/3\/locations$/)).toBe(1);
       await expectNoLoader(page);
     });
@@ -323,22 +348,20 @@ test.describe('home screen', () => {
     test('an unconfirmed number: the settings tile opens its page once the code is right', async ({
       page,
       standIn,
-      consoleErrors,
     }) => {
       await login(page, USERS.per);
       await tile(page, 'Settings').click();
       const code = await requestCode(page, standIn);
       await tile(page, 'Settings').click();
       await typeCode(page, code);
-      await expectOpened(page, consoleErrors, 'SettingsPage', 'settings');
-      await expect(page.locator('page-settings')).toBeVisible();
+      await closeAlert(page);
+      await expectOpened(page, 'settings');
       await expectNoLoader(page);
     });
 
     test('refused usage consents: the check-box dialog, its enable rules, DENY and ALLOW', async ({
       page,
       standIn,
-      consoleErrors,
     }) => {
       const failed = watchRest(page);
       await login(page, USERS.siri);
@@ -354,7 +377,7 @@ test.describe('home screen', () => {
       // With the consumption-data consent refused, DENY only closes the dialog.
       await alertButton(page, TEXT.deny).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      expect(attempts(consoleErrors)).toEqual([]);
+      await expectStillHome(page);
       expect(await requested(standIn, 'PUT', /\/users\/9\/consents$/)).toBe(0);
 
       await tile(page, 'My usage').click();
@@ -367,16 +390,12 @@ test.describe('home screen', () => {
         { id: 11, name: 'consent.allow-get-consumption-data', choice: true },
         { id: 12, name: 'consent.predict-consumption-data', choice: false },
       ]);
-      await expectOpened(page, consoleErrors, 'DashboardPage', 'dashboard');
+      await expectOpened(page, 'dashboard');
       expect(failed).toEqual([]);
     });
 
     for (const answer of [TEXT.deny, TEXT.allow]) {
-      test(`only the forecast consent refused: one box, ${answer} opens the page`, async ({
-        page,
-        standIn,
-        consoleErrors,
-      }) => {
+      test(`only the forecast consent refused: one box, ${answer} opens the page`, async ({ page, standIn }) => {
         await login(page, USERS.kari);
         const consents = [
           {
@@ -398,7 +417,7 @@ test.describe('home screen', () => {
         await tile(page, 'My usage').click();
         await expect(alert(page).locator('button.alert-checkbox')).toHaveCount(1);
         await alertButton(page, answer).click();
-        await expectOpened(page, consoleErrors, 'DashboardPage', 'dashboard');
+        await expectOpened(page, 'dashboard');
         expect(await requested(standIn, 'PUT', /\/users\/1\/consents$/)).toBe(answer === TEXT.allow ? 1 : 0);
       });
     }
@@ -444,11 +463,13 @@ test.describe('home screen', () => {
   }
 
   for (const kind of ['500-html', 'malformed-json']) {
-    test(`a tile-data fault (${kind}) leaves the other tiles drawn`, async ({ page, standIn }) => {
+    test(`a tile-data fault (${kind}) leaves the other tiles drawn`, async ({ page, standIn, consoleErrors }) => {
+      // The tile writes its failed fetch to the console, and shows nothing of it.
+      expectConsoleError(consoleErrors, /^error \S*Error: .*\/tile-data\/next-day/);
       await standIn.fault({ path: '/tile-data/next-day', kind });
       await login(page, USERS.kari);
       const nextDay = tile(page, "Tomorrow's forecast").locator('.tile');
-      await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+      await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
       await expect(nextDay).toHaveClass(/tile-neste-dag(?!-)/);
       await expect(nextDay.locator('.data')).toHaveCount(0);
       await expectNoLoader(page);
@@ -461,11 +482,11 @@ test.describe('home screen', () => {
   }) => {
     await standIn.fault({ path: '/tile-data/next-day', kind: 'status', status: 200, body: { status: 204 }, times: 1 });
     await login(page, USERS.kari);
-    await expect(tile(page, 'My bill').locator('.data')).toHaveText('1,487 NOK');
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
     await expect(tile(page, "Tomorrow's forecast").locator('.data')).toHaveCount(0);
     await page.locator('page-welcome ion-menu-button').click();
     await page.locator('ion-menu .menu-home').click();
-    await expect(tile(page, "Tomorrow's forecast").locator('.data')).toHaveText('46 NOK');
+    await expect(tile(page, "Tomorrow's forecast").locator('.data')).toHaveText(AMOUNT);
     expect(await requested(standIn, 'GET', /\/tile-data\/next-day$/)).toBe(2);
     expect(await requested(standIn, 'GET', /\/tile-data\/expected-invoice$/)).toBe(1);
   });
@@ -574,11 +595,7 @@ test.describe('power submenu', () => {
     ['a wrong code', null, 'Wrong code', 'The code is not right. Please try again.'],
     ['an expired code', 5021, 'Code expired', 'The code has expired. Ask for a new code.'],
   ] as const) {
-    test(`an unconfirmed number: ${what} ends with its alert, no new prompt`, async ({
-      page,
-      standIn,
-      consoleErrors,
-    }) => {
+    test(`an unconfirmed number: ${what} ends with its alert, no new prompt`, async ({ page, standIn }) => {
       await login(page, USERS.per);
       await openSubmenu(page);
       await page.locator('page-submenu ion-item').filter({ hasText: 'Costs' }).click();
@@ -590,32 +607,28 @@ test.describe('power submenu', () => {
       await typeCode(page, '000000');
       await expectAlert(page, title, message);
       await closeAlert(page);
-      expect(attempts(consoleErrors)).toEqual([]);
+      await expect(page.locator('page-dashboard')).toHaveCount(0);
       await expectNoLoader(page);
     });
   }
 
-  test('consumption not fetched: the usage page opens anyway, without a loader', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
+  test('consumption not fetched: the usage page opens anyway, without a loader', async ({ page, standIn }) => {
     const failed = watchRest(page);
     await login(page, USERS.ida);
     await openSubmenu(page);
     await page.locator('page-submenu ion-item').filter({ hasText: 'Costs' }).click();
-    await expectOpened(page, consoleErrors, 'DashboardPage', 'dashboard');
+    await expectOpened(page, 'dashboard');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectNoLoader(page);
     expect(await requested(standIn, 'GET', /\/users\/8\/consents$/)).toBeGreaterThanOrEqual(2);
     expect(failed).toEqual([]);
   });
 
-  test("the tips entry opens the tips page in the submenu's place", async ({ page, consoleErrors }) => {
+  test("the tips entry opens the tips page in the submenu's place", async ({ page }) => {
     await login(page, USERS.kari);
     await openSubmenu(page);
     await page.locator('page-submenu ion-item').filter({ hasText: 'Saving tips' }).click();
-    await expectOpened(page, consoleErrors, 'PowerSavingsTipsPage', 'power-savings-tips');
-    if (attempts(consoleErrors).length === 0) await expect(page.locator('page-submenu')).toHaveCount(0);
+    await expectOpened(page, 'power-savings-tips');
+    await expect(page.locator('page-submenu')).toHaveCount(0);
   });
 });

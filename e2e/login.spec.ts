@@ -4,7 +4,9 @@ import {
   DEMO_PASSWORD,
   KARI,
   alerts,
-  expectHomeRequested,
+  openMenu,
+  expectHome,
+  expectAccessible,
   input,
   keyOrText,
   logIn,
@@ -35,7 +37,7 @@ test('the demo customer logs in; the tokens and the number are stored only in pr
   const tokens = await logIn(page, KARI.number);
   expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/exist\?username=%2B4741234567$/)).toHaveLength(1);
   // The consents are loaded before the home page opens.
-  await expectHomeRequested(page, consoleErrors);
+  await expectHome(page);
   expect(await requestsTo(standIn, 'GET', /^\/customers\/3\/users\/1\/consents$/)).toHaveLength(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -69,9 +71,10 @@ test('the digits show in the number field as they are typed', async ({ page }) =
 
 test('a stored login is restored on reload', async ({ page, standIn, consoleErrors }) => {
   await logIn(page, KARI.number);
-  await expectHomeRequested(page, consoleErrors);
+  await expectHome(page);
   await page.reload();
-  await expectHomeRequested(page, consoleErrors, 2);
+  await expectHome(page);
+  await expect(page.locator('page-welcome coupon-tile').first()).toBeVisible();
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('#splash')).toHaveCount(0);
@@ -80,13 +83,48 @@ test('a stored login is restored on reload', async ({ page, standIn, consoleErro
 });
 
 test('a wrong password: the login-failed alert, and nothing is stored', async ({ page, consoleErrors }) => {
+  await typeNumber(page, KARI.number);
+  await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+  await expectAccessible(page, 'the login page with its password field');
   await logIn(page, KARI.number, 'not-the-password');
   await expect(newestAlert(page)).toContainText(t('login.login-failed-message'));
+  await expectAccessible(page, 'the login-failed alert');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await tapAlertButton(page, t('notification.ok'));
   await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
   expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/token|phone-number/)]));
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a login that does not get through shows only its own alert', () => {
+  const cases = [
+    { what: 'no answer', kind: 'drop', title: t('error.warning') },
+    { what: 'a server error', kind: '500-html', title: SERVER_ERROR },
+  ];
+  for (const { what, kind, title } of cases) {
+    test(`${what}: not the wrong-password alert`, async ({ page, standIn }) => {
+      await typeNumber(page, KARI.number);
+      const login = loginPage(page);
+      await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+      // Unlimited: the browser may send a request again once when its connection is dropped.
+      await standIn.fault({ path: '/auth/customers/3/login', kind });
+      await input(login, 'password-input').fill(DEMO_PASSWORD);
+      await login.locator('.next-button').click();
+      await expect(newestAlert(page)).toContainText(title);
+      await page.waitForTimeout(500);
+      await expect(alerts(page)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});
+
+test('an account without the new consent terms is asked at once; yes opens the consent page', async ({ page }) => {
+  await logIn(page, '45678901');
+  await expect(newestAlert(page).locator('.alert-title')).toHaveText(t('login.new-consent-header'));
+  await expectAccessible(page, 'the new-consent question');
+  await tapAlertButton(page, t('notification.yes'));
+  await expect(page.locator('page-consent')).toBeVisible();
+  await expect(page).toHaveURL(/#\/consent$/);
 });
 
 test.describe('a failed number look-up on the login page', () => {
@@ -114,7 +152,7 @@ test.describe('a failed number look-up on the login page', () => {
 });
 
 test.describe('an ended login', () => {
-  const cases: { what: string; arrange: (page: Page, standIn: StandIn, consoleErrors: string[]) => Promise<void> }[] = [
+  const cases: { what: string; arrange: (page: Page, standIn: StandIn) => Promise<void> }[] = [
     {
       what: 'a 403 without a code on the login page',
       async arrange(page, standIn) {
@@ -124,13 +162,16 @@ test.describe('an ended login', () => {
     },
     {
       what: 'a refresh the server refuses at start-up',
-      async arrange(page, standIn, consoleErrors) {
-        await logIn(page, KARI.number);
-        await expectHomeRequested(page, consoleErrors);
-        // A reset forgets every refresh token; the access token is sent as expired once.
+      async arrange(page, standIn) {
+        const tokens = await logIn(page, KARI.number);
+        await expectHome(page);
+        // A reset forgets every refresh token; the restored home page's menu is answered as expired once.
         await standIn.reset();
-        await standIn.fault({ path: 'version-check', kind: 'expired' });
+        await standIn.fault({ path: '/customers/3/menu', kind: 'expired' });
+        const refresh = page.waitForRequest((r) => r.url().endsWith('/refresh-token'));
         await page.reload();
+        // The stored refresh token went out, and the server refused it.
+        expect((await refresh).headers()['authorization']).toBe('Basic ' + tokens.refreshToken);
       },
     },
   ];
@@ -140,7 +181,7 @@ test.describe('an ended login', () => {
       standIn,
       consoleErrors,
     }) => {
-      await arrange(page, standIn, consoleErrors);
+      await arrange(page, standIn);
       await expect(newestAlert(page)).toContainText(t('notification.token-expired-message'));
       await expectLoggedOut(page);
       await expect(page).toHaveURL(/#\/login$/);
@@ -151,4 +192,33 @@ test.describe('an ended login', () => {
       expect(unexpectedErrors(consoleErrors)).toEqual([]);
     });
   }
+});
+
+test('an expired access token is refreshed once, and the request it failed goes out again and succeeds', async ({
+  page,
+  standIn,
+}) => {
+  const tokens = await logIn(page, KARI.number);
+  await expectHome(page);
+  const sent: { url: string; authorization?: string }[] = [];
+  page.on('request', (r) => sent.push({ url: r.url(), authorization: r.headers()['authorization'] }));
+  await standIn.fault({ path: '/customers/3/menu', kind: 'expired' });
+  const refreshed = page.waitForResponse((r) => r.url().endsWith('/refresh-token'));
+  await openMenu(page);
+  await page.locator('ion-menu .menu-home').click();
+
+  const pair: { accessToken: string; refreshToken: string } = await (await refreshed).json();
+  expect(pair.refreshToken).not.toBe(tokens.refreshToken);
+  await expect(page.locator('page-welcome coupon-tile')).toHaveCount(9);
+  await expect(alerts(page)).toHaveCount(0);
+  const menus = sent.filter((r) => r.url.endsWith('/customers/3/menu'));
+  expect(menus.map((r) => r.authorization)).toEqual(['Bearer ' + tokens.accessToken, 'Bearer ' + pair.accessToken]);
+  expect(sent.filter((r) => r.url.endsWith('/refresh-token')).map((r) => r.authorization)).toEqual([
+    'Basic ' + tokens.refreshToken,
+  ]);
+  // The new pair is the stored login: a reload restores it without another login or refresh.
+  await page.reload();
+  await expectHome(page);
+  expect(await requestsTo(standIn, 'POST', /\/login$/)).toHaveLength(1);
+  expect(await requestsTo(standIn, 'POST', /\/refresh-token$/)).toHaveLength(1);
 });

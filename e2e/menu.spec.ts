@@ -4,7 +4,7 @@ import {
   KARI,
   PER,
   alerts,
-  expectHomeRequested,
+  expectHome,
   input,
   logIn,
   loginPage,
@@ -29,11 +29,14 @@ test('the back button closes the menu, then the newest alert, then goes back a p
   page,
   standIn,
 }) => {
-  // A failed login gives two alerts: the app's server-error alert and the page's login-failed alert.
-  await standIn.fault({ path: '/auth/customers/3/login', kind: '500-html' });
+  // Two failed logins give two alerts: the page's failure alert for an answer it cannot use, then the
+  // login-failed alert of the wrong password (the second send goes past the first alert's backdrop).
+  await standIn.fault({ path: '/auth/customers/3/login', kind: 'status', status: 404, times: 1 });
   await typeNumber(page, KARI.number);
-  await input(loginPage(page), 'password-input').fill('Tamo2026demo');
+  await input(loginPage(page), 'password-input').fill('not-the-password');
   await loginPage(page).locator('.next-button').click();
+  await expect(alerts(page)).toHaveCount(1);
+  await loginPage(page).locator('.next-button').dispatchEvent('click');
   await expect(alerts(page)).toHaveCount(2);
   const [older, newer] = await alerts(page).evaluateAll((all) => all.map((a) => a.textContent ?? ''));
   await pushAnotherPage(page);
@@ -71,7 +74,7 @@ test('the back button closes the menu, then the newest alert, then goes back a p
 
 test('log out from the side menu: the login page, with the tokens gone', async ({ page, consoleErrors }) => {
   await logIn(page, KARI.number);
-  await expectHomeRequested(page, consoleErrors);
+  await expectHome(page);
   await openMenu(page);
   await page.locator('ion-menu .menu-log-out').click();
   await expect.poll(() => storedKeys(page)).not.toContain('access-token');
@@ -87,6 +90,14 @@ test.describe('the settings entry with a number that is not confirmed', () => {
   async function openSettings(page: Page): Promise<void> {
     await openMenu(page);
     await page.locator('ion-menu .menu-settings').click();
+  }
+
+  /** The settings page is open, with the customer's name; `count` settings pages are on the stack. */
+  async function expectSettings(page: Page, count: number): Promise<void> {
+    await expect(page).toHaveURL(/#\/settings$/);
+    await expect(page.locator('page-settings')).toHaveCount(count);
+    await expect(page.locator('page-settings').last()).toBeVisible();
+    await expect(page.locator('page-settings').last().locator('.user-name')).toHaveText('Per Olsen');
   }
 
   async function typeCode(page: Page, code: string): Promise<void> {
@@ -107,9 +118,9 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     return codes[0].code;
   }
 
-  test.beforeEach(async ({ page, consoleErrors }) => {
+  test.beforeEach(async ({ page }) => {
     await logIn(page, PER.number);
-    await expectHomeRequested(page, consoleErrors);
+    await expectHome(page);
   });
 
   test('opens the code prompt; the code from the text message confirms the number and opens the settings page', async ({
@@ -123,15 +134,17 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await openSettings(page);
     await expect(codePrompt(page)).toBeVisible();
     await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
+    await expect(codePrompt(page)).toContainText(t('confirm.message'));
     await typeCode(page, code);
+    await expect(newestAlert(page)).toContainText(t('confirm.phone-confirmed-title'));
+    await tapAlertButton(page, t('notification.ok'));
     await expect(alerts(page)).toHaveCount(0);
-    await expect(page.locator('page-settings')).toHaveCount(1);
-    await expect(page).toHaveURL(/#\/settings$/);
+    await expectSettings(page, 1);
     expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(1);
 
     // Confirmed now: the entry opens the page without a prompt.
     await openSettings(page);
-    await expect(page.locator('page-settings')).toHaveCount(2);
+    await expectSettings(page, 2);
     await expect(codePrompt(page)).toHaveCount(0);
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
   });
@@ -142,7 +155,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     { what: 'a wrong code of six characters', code: 'abcdef', sent: true },
   ];
   for (const { what, code, sent } of wrongCodes) {
-    test(`${what}: its alert, and no page opens`, async ({ page, standIn, consoleErrors }) => {
+    test(`${what}: its alert, and no page opens`, async ({ page, standIn }) => {
       await sendCode(page, standIn);
       await openSettings(page);
       await typeCode(page, code);
@@ -156,7 +169,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
         await expect(codePrompt(page)).toHaveCount(0);
       }
       expect(await requestsTo(standIn, 'PUT', CONFIRM_PATH)).toHaveLength(sent ? 1 : 0);
-      expect(consoleErrors.filter((e) => e.includes('"SettingsPage"'))).toEqual([]);
+      await expect(page.locator('page-settings')).toHaveCount(0);
       await expect(page).not.toHaveURL(/#\/settings$/);
     });
   }
@@ -164,7 +177,7 @@ test.describe('the settings entry with a number that is not confirmed', () => {
 
 test('a 500 on a page opened from the menu shows the server-error alert', async ({ page, standIn, consoleErrors }) => {
   await logIn(page, PER.number);
-  await expectHomeRequested(page, consoleErrors);
+  await expectHome(page);
   await standIn.fault({ path: `/users/${PER.id}/status`, kind: '500-html' });
   await openMenu(page);
   await page.locator('ion-menu .menu-settings').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-import { loginAs } from './helpers';
+import { expect, expectConsoleError, test, type StandIn } from './fixtures';
+import { expectAccessible, loginAs } from './helpers';
 
 /** A Tuesday in the middle of December, at 10 o'clock in the phone's time zone. */
 const NOW = '2026-12-15T10:00:00+01:00';
@@ -17,7 +17,13 @@ const TEXT = {
 
 test.use({ timezoneId: 'Europe/Oslo' });
 
-test.beforeEach(async ({ page, standIn }) => {
+test.beforeEach(async ({ page, standIn, consoleErrors }) => {
+  // The test clock's script, which the test tool puts into every frame, may not run in the sandboxed
+  // frame of the bill page's document.
+  expectConsoleError(
+    consoleErrors,
+    /^Blocked script execution in '[^']*\/word-press\/hesmor\/bill-explanation\/[^']*' because the document's frame is sandboxed/,
+  );
   await standIn.settings({ now: NOW });
   // A running clock from NOW: the charts animate, and the pages take today from it.
   await page.clock.install({ time: new Date(NOW) });
@@ -32,6 +38,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 async function expectServerErrorAlert(page: Page): Promise<void> {
   await expect(alert(page).locator('.alert-title')).toHaveText(TEXT.serverErrorTitle);
+  await expectAccessible(page, 'the server-error alert');
   await closeAlert(page);
 }
 
@@ -88,7 +95,8 @@ test.describe('dashboard', () => {
     await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('This month');
     await expect(monthly.locator('.previous-period .amount-subtitle')).toHaveText('Last month');
     await expect(monthly.locator('.this-period .amount-pill')).toHaveText(/^NOK [\d,]+$/);
-    await expect(monthly.locator('.invoice-label')).toHaveText('Expected invoice');
+    await expect(monthly.locator('.invoice-label')).toHaveText('Expected costs');
+    await expect(monthly.locator('.legend-entry')).toHaveText(['Your costs', 'Forecast']);
     await expect(monthly.locator('.invoice-amount')).toHaveText(/^NOK [\d,]+$/);
     await expect(monthly.locator('.change-bubble')).toContainText(/^\s*\d+(\.\d+)?%/);
     // At the current month the next arrow is hidden, and tapping its place does nothing.
@@ -99,7 +107,36 @@ test.describe('dashboard', () => {
     expect(await requested(standIn, '/consumption?')).toEqual([
       '/customers/3/users/1/locations/101/consumption?type=monthly&unit=nok&year=2026&month=12',
     ]);
+    await expectAccessible(page, 'the monthly view');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("while the report loads: a dash, not 0, under the page's own loading indicator", async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI);
+    await standIn.fault({ path: '/locations/101/consumption', kind: 'delay', ms: 3000, times: 1 });
+    await page.locator('page-welcome coupon-tile').filter({ hasText: TEXT.dashboardTile }).click();
+    const monthly = page.locator('page-dashboard monthly-consumption');
+    await expect(monthly.locator('.this-period .amount-pill')).toHaveText('–');
+    await expect(monthly.locator('.invoice-amount')).toHaveText('–');
+    await expect(monthly.locator('.change-bubble')).not.toContainText('%');
+    // The tile's own close (as the page opened) leaves the page's indicator open until the report is there.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    await expect(monthly.locator('.this-period .amount-pill')).toHaveText(/^NOK [\d,]+$/, { timeout: 6000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failed first load says so, and try again shows the figures', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI);
+    await standIn.fault({ path: '/locations/101/consumption', kind: 'status', status: 404, times: 1 });
+    await page.locator('page-welcome coupon-tile').filter({ hasText: TEXT.dashboardTile }).click();
+    const monthly = page.locator('page-dashboard monthly-consumption');
+    await expect(monthly.locator('load-failed')).toContainText('Your figures could not be loaded.');
+    await expect(monthly.locator('.amounts-panel')).toBeHidden();
+    await expectAccessible(page, 'the failed dashboard');
+    await monthly.locator('load-failed ion-button').click();
+    await expect(monthly.locator('.this-period .amount-pill')).toHaveText(/^NOK [\d,]+$/);
+    await expect(monthly.locator('load-failed')).toHaveCount(0);
   });
 
   test('stepping back and forward with the arrows and with swipes', async ({ page, standIn }) => {
@@ -182,6 +219,7 @@ test.describe('dashboard', () => {
       // One component at a time.
       await expect(dashboard.locator('.consumption-view > *')).toHaveCount(1);
       await expect.poll(async () => (await requested(standIn, '/consumption?')).at(-1)).toContain(query);
+      await expectAccessible(page, `the ${tab.toLowerCase()} view`);
     }
     const yearly = dashboard.locator('yearly-consumption');
     await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
@@ -230,19 +268,22 @@ test.describe('kWh consumption', () => {
     await monthly.locator('.kwh-button').click();
     const kwh = page.locator('page-consumption');
     await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
-    await expect(kwh.locator('.user-value .value-figure')).not.toHaveText('0');
+    await expect(kwh.locator('.user-value .value-figure')).toHaveText(/^\d[\d,]*$/);
+    await expectAccessible(page, 'the kWh page');
     return kwh;
   }
 
   test('the month of the report, stepped by swipes', async ({ page, standIn }) => {
     const kwh = await openKwh(page, standIn);
     await expect(kwh.locator('.average-value .value-figure')).toHaveText(/^\d[\d,]*$/);
+    // The figures are the month's kWh.
+    await expect(kwh.locator('.scale-unit')).toHaveText('kWh/month');
     await expect(kwh.locator('.chart-legend li')).toHaveText([
-      'Oppvarmi',
-      'Varmtvann',
-      'Belysning',
-      'Kjøl/frys',
-      'Vask',
+      'Heating',
+      'Hot water',
+      'Lighting',
+      'Fridge and freezer',
+      'Washing',
     ]);
     await swipe(page, kwh.locator('.value-panel'), 'left');
     await swipe(page, kwh.locator('.picture-panel'), 'right');
@@ -273,6 +314,7 @@ test.describe('bill explanation', () => {
     await openFromHome(page, standIn, TEXT.billTile);
     const bill = page.locator('page-bill-explanation');
     await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expectAccessible(page, 'the bill page');
     return bill;
   }
 
@@ -347,15 +389,34 @@ test.describe('bill explanation', () => {
 
 test.describe('next-day prediction', () => {
   test('tomorrow beside today and yesterday, and the bill of the month', async ({ page, standIn }) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/nok-consumption/next-day'));
     await openFromHome(page, standIn, TEXT.predictionTile);
+    const days: { dayBeforeYesterday: number; yesterday: number; today: number; tomorrow: number } = await (
+      await answer
+    ).json();
     const prediction = page.locator('page-prediction');
-    await expect(prediction.locator('.tomorrow-amount')).toHaveText(/^NOK [1-9]\d*$/);
-    await expect(prediction.locator('.today-amount')).toHaveText(/^NOK \d+$/);
-    await expect(prediction.locator('.yesterday-amount')).toHaveText(/^NOK \d+$/);
-    for (const place of ['.tomorrow-place', '.today-place', '.yesterday-place']) {
-      await expect(prediction.locator(place)).toHaveAttribute('data-trend', /^(rise|equal|fall)$/);
+    // Whole NOK, cut (not rounded) as the amounts are shown without decimals.
+    const shown = (amount: number) => `NOK ${Math.trunc(amount).toLocaleString('en-US')}`;
+    await expect(prediction.locator('.tomorrow-amount')).toHaveText(shown(days.tomorrow));
+    await expect(prediction.locator('.today-amount')).toHaveText(shown(days.today));
+    await expect(prediction.locator('.yesterday-amount')).toHaveText(shown(days.yesterday));
+    // Each icon compares the two amounts of its place.
+    const trend = (amount: number, before: number) => (amount > before ? 'rise' : amount < before ? 'fall' : 'equal');
+    const icons = { rise: 'trending-up', equal: 'arrow-forward', fall: 'trending-down' };
+    for (const [place, amount, before] of [
+      ['.tomorrow-place', days.tomorrow, days.today],
+      ['.today-place', days.today, days.yesterday],
+      ['.yesterday-place', days.yesterday, days.dayBeforeYesterday],
+    ] as const) {
+      const expected = trend(amount, before);
+      await expect(prediction.locator(place)).toHaveAttribute('data-trend', expected);
+      await expect(prediction.locator(`${place} ion-icon`)).toHaveAttribute('name', icons[expected]);
+      await expect(prediction.locator(`${place} .badge`)).toHaveClass(
+        expected === 'rise' ? /\brise\b/ : /^(?!.*\brise\b)/,
+      );
     }
     await expect(prediction.locator('.days-left')).toHaveText('16 days left');
+    await expectAccessible(page, 'the prediction page');
     await expect(prediction.locator('.expected-invoice')).toHaveText(/^NOK [\d,]+$/);
     expect(await requested(standIn, '/nok-consumption/')).toEqual([
       '/customers/3/users/1/locations/101/nok-consumption/next-day',
@@ -370,7 +431,8 @@ test.describe('next-day prediction', () => {
     await standIn.fault({ path: '/nok-consumption/next-day', kind: '500-html', times: 1 });
     await openFromHome(page, standIn, TEXT.predictionTile);
     await expectServerErrorAlert(page);
-    await expect(page.locator('page-prediction .tomorrow-amount')).toHaveText('NOK 0');
+    await expect(page.locator('page-prediction load-failed')).toContainText('Your figures could not be loaded.');
+    await expect(page.locator('page-prediction .tomorrow-amount')).toBeHidden();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await requested(standIn, '/bill-explain/')).toEqual([]);
   });
@@ -389,6 +451,7 @@ test.describe('spot prices', () => {
     await expect(spot.locator('.current-box .box-price')).toHaveText(currentPrice!.trim());
     await expect(spot.locator('.min-box .box-price')).toHaveText(/^-?\d+\.\d{2}$/);
     expect(await requested(standIn, '/spot-prices')).toEqual(['/spot-prices?locationId=101']);
+    await expectAccessible(page, 'the spot prices');
   });
 
   test('a location without prices: the alert, then the home page', async ({ page, standIn }) => {
@@ -396,7 +459,7 @@ test.describe('spot prices', () => {
     await openFromHome(page, standIn, TEXT.spotTile);
     await expect(alert(page).locator('.alert-title')).toHaveText('No spot prices');
     await expect(page.locator('page-spot-price .hour-table')).toHaveCount(0);
-    await expect(page.locator('page-spot-price .current-box .box-price')).toHaveText('0.00');
+    await expect(page.locator('page-spot-price .current-box .box-price')).toHaveText('–');
     await closeAlert(page);
     await expect(page).toHaveURL(/#\/welcome$/);
     await expect(page.locator('page-welcome')).toBeVisible();
@@ -407,6 +470,9 @@ test.describe('spot prices', () => {
     await openFromHome(page, standIn, TEXT.spotTile);
     await expectServerErrorAlert(page);
     await expect(page.locator('page-spot-price .hour-table')).toHaveCount(0);
+    const spot = page.locator('page-spot-price');
+    await spot.locator('load-failed ion-button').click();
+    await expect(spot.locator('.hour-row')).toHaveCount(24);
   });
 });
 
@@ -416,6 +482,7 @@ test.describe('power-saving tips', () => {
     await monthly.locator('.change-bubble').click();
     const tips = page.locator('page-power-savings-tips');
     await expect(tips.locator('.tip-card')).toHaveCount(5);
+    await expectAccessible(page, 'the tips page');
     return tips;
   }
 
@@ -428,6 +495,7 @@ test.describe('power-saving tips', () => {
     await expect(tips.locator('.list-title')).toHaveText('5 tips to save power');
     await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('2 %');
     await expect(tips.locator('.tip-card[data-tip="2"] .persons-figure')).toHaveText('38 persons');
+    await expect(tips.locator('.tip-card[data-tip="2"] img.tip-image')).toHaveAttribute('src', /tip2\.svg$/);
     await expect(choice(tips, 2, 2)).toHaveClass(/chosen/);
     await choice(tips, 1, 1).click();
     await expect(choice(tips, 1, 1)).toHaveClass(/chosen/);
@@ -451,5 +519,35 @@ test.describe('power-saving tips', () => {
     await monthly.locator('.change-bubble').click();
     await expectServerErrorAlert(page);
     await expect(page.locator('page-power-savings-tips .tip-card')).toHaveCount(0);
+    await expect(page.locator('page-power-savings-tips load-failed')).toBeVisible();
   });
+});
+
+test.describe('home tiles beside their pages', () => {
+  /** The whole NOK of an amount as a tile or a page shows it ("1,818 NOK", "NOK 1,818"). */
+  const nok = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
+
+  for (const [tileLabel, pageElement, amount] of [
+    [TEXT.predictionTile, 'page-prediction', '.tomorrow-amount'],
+    [TEXT.billTile, 'page-bill-explanation', '.expected-invoice'],
+  ] as const) {
+    test(`"${tileLabel}" shows the figure of the page it opens, for the location that page shows`, async ({
+      page,
+      standIn,
+    }) => {
+      await loginAs(page, standIn, KARI);
+      const figureTile = page.locator('page-welcome coupon-tile').filter({ hasText: tileLabel });
+      await expect(figureTile.locator('.data')).toHaveText(/^[\d,]+ NOK$/);
+      const figure = nok(await figureTile.locator('.data').textContent());
+      expect(figure).toBeGreaterThan(0);
+      await expect(figureTile.locator('.tile-location')).toHaveText('Hjemme');
+
+      await figureTile.click();
+      const opened = page.locator(pageElement);
+      await expect(opened.locator('location-block')).toContainText('Hjemme');
+      await expect(opened.locator(amount)).toHaveText(/^NOK [\d,]+$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(nok(await opened.locator(amount).textContent())).toBe(figure);
+    });
+  }
 });

@@ -24,7 +24,7 @@ const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: 
 ) => {
   rest.addHook('onRequest', authenticate);
   for (const routesOfArea of routes) await rest.register(routesOfArea);
-  await rest.register(homeRoutes, { store: ctx.store });
+  await rest.register(homeRoutes, { store: ctx.store, now: () => ctx.settings.now() });
   await rest.register(usageRoutes, {
     now: () => ctx.settings.now(),
     state: ctx.usage,

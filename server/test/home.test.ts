@@ -1,23 +1,31 @@
 import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_USERS } from '../data/users';
 import { homeStore, reset } from '../src/home-store';
 import homeRoutes, { pictureType } from '../src/routes/home';
+import { billExplanation, clockAt, nextDayPrediction } from '../src/usage-data';
 
 const API = '/2.1.0/service/customers/3/users';
 const PNG = readFileSync(new URL('../data/images/coupon/default_coupon.png', import.meta.url));
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
-/** A bare app with the routes; the header x-test-user stands in for the access token's user. */
+// Wednesday 18 March 2026, 13:20 in Oslo.
+const NOW = new Date('2026-03-18T12:20:00Z');
+
+/** A bare app with the routes; the header x-test-user names the demo user of the access token. */
 async function buildTestApp(opts: Parameters<typeof homeRoutes>[1] = {}): Promise<FastifyInstance> {
   const app = Fastify();
   app.decorateRequest('user', null);
   app.addHook('onRequest', async (request) => {
     const user = request.headers['x-test-user'];
-    if (typeof user === 'string') (request as unknown as { user: unknown }).user = { userId: Number(user) };
+    if (typeof user === 'string') {
+      const id = Number(user);
+      (request as unknown as { user: unknown }).user = SEED_USERS.find((u) => u.id === id) ?? { userId: id };
+    }
   });
-  await app.register(homeRoutes, { prefix: '/:version/service', ...opts });
+  await app.register(homeRoutes, { prefix: '/:version/service', now: () => NOW, ...opts });
   await app.ready();
   return app;
 }
@@ -65,17 +73,41 @@ describe('home menu and tile data', () => {
     expect(new URL(data.data).protocol).toBe('https:');
   });
 
+  it('gives the figures of the pages the tiles open, for the first location, named when there are several', async () => {
+    const clock = clockAt(NOW);
+    const prediction = nextDayPrediction(101, clock);
+    const february = billExplanation(101, clock, 2026, 2);
+    const tile = async (user: string, source: string) =>
+      (await call('GET', `${API}/${user}/tile-data/${source}`, user)).json();
+
+    const nextDay = await tile('1', 'next-day');
+    expect(nextDay).toEqual({
+      status: 200,
+      data: { value: prediction.tomorrow, trend: expect.any(Number), locationName: 'Hjemme' },
+    });
+    expect(nextDay.data.trend).toBe(Math.sign(prediction.tomorrow - prediction.today));
+    // The bill page opens at last month from the home screen, and shows its invoice rounded.
+    const invoice = await tile('1', 'expected-invoice');
+    expect(invoice.data).toMatchObject({ value: Math.round(february.expectedInvoice), locationName: 'Hjemme' });
+    expect(invoice.data.trend).toBe(
+      Math.sign(Math.round(february.expectedInvoice) - Math.round(february.lastMonthInvoice!)),
+    );
+    // One location: no name.
+    expect((await tile('2', 'next-day')).data).toEqual({
+      value: nextDayPrediction(201, clock).tomorrow,
+      trend: expect.any(Number),
+    });
+  });
+
   it.each([
-    ['1', 'next-day', { status: 200, data: { value: 46.3, trend: 1 } }],
-    ['1', 'expected-invoice', { status: 200, data: { value: 1487.6, trend: -1 } }],
-    ['2', 'next-day', { status: 200, data: { value: 28.9, trend: 0 } }],
-    ['6', 'next-day', { status: 204 }],
-    ['8', 'expected-invoice', { status: 204 }],
-    ['1', 'no-such-source', { status: 204 }],
-  ])('user %s, data source %s: %j', async (user, source, answer) => {
+    ['6', 'next-day', 'no locations'],
+    ['8', 'expected-invoice', 'the usage data of the location is not fetched yet'],
+    ['9', 'next-day', 'the usage consents are refused'],
+    ['1', 'no-such-source', 'an unknown data source'],
+  ])('user %s, data source %s: no data when %s', async (user, source) => {
     const response = await call('GET', `${API}/${user}/tile-data/${source}`, user);
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual(answer);
+    expect(response.json()).toEqual({ status: 204 });
   });
 
   it.each([

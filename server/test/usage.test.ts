@@ -159,14 +159,15 @@ describe('reports of one seeded series', () => {
     expect(kwhBefore.userConsumption.percentConsumption).toBeNull();
   });
 
-  it('sends a signed difference in percent against the period before', async () => {
-    const [march, february] = await Promise.all([
-      report('type=monthly&year=2025&month=3'),
-      report('type=monthly&year=2025&month=2'),
-    ]);
-    const expected =
-      Math.round(((march.expectedInvoice - february.expectedInvoice) / february.expectedInvoice) * 1000) / 10;
-    expect(march.difference).toBeCloseTo(expected, 1);
+  it.each([
+    ['May, warmer than April', 5, -1],
+    ['October, colder than September', 10, 1],
+  ])('sends a signed change in percent against the month before: %s', async (_name, month, sign) => {
+    const monthly = await report(`type=monthly&year=2025&month=${month}`);
+    expect(Math.sign(monthly.difference)).toBe(sign);
+    // The percentage the app shows agrees with the two amounts it shows beside it, to its one decimal.
+    const shown = ((monthly.expectedInvoice - monthly.previousMonthBill) / monthly.previousMonthBill) * 100;
+    expect(Math.abs(monthly.difference - shown)).toBeLessThan(0.06);
   });
 });
 

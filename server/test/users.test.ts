@@ -176,6 +176,21 @@ describe('registration', () => {
     expect((await login(app, NEW, 'Secret123')).status).toBe(200);
   });
 
+  it('sends the new number its confirmation code, which confirms it', async () => {
+    const answer = (await register({ username: NEW, password: 'Secret123' })).json();
+    const id = claims(answer.accessToken).userId;
+    const sent = (await outbox(app)).filter((m) => m.phoneNumber === NEW);
+    expect(sent).toMatchObject([{ kind: 'confirmation' }]);
+    const confirmed = await app.inject({
+      method: 'PUT',
+      url: api(`/customers/3/users/${id}/confirm?confirmationType=CODE`),
+      headers: bearer(answer.accessToken),
+      payload: { contact: NEW, code: sent[0].code },
+    });
+    expect(confirmed.json()).toEqual({ status: 200 });
+    expect((await get(`/customers/3/users/${id}/status`, answer.accessToken)).json().isUserConfirmed).toBe(true);
+  });
+
   it.each([
     { what: 'a number that has an account', body: { username: KARI, password: 'Secret123' }, status: 5023 },
     { what: 'a disabled number', body: { username: LIV, password: 'Secret123' }, status: 5023 },

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/standalone';
@@ -142,7 +143,13 @@ function setUp(options: Options = {}) {
       },
       {
         provide: UserProvider,
-        useValue: { getUserStatus: note('getUserStatus', { isUserConfirmed: options.userConfirmed ?? true }) },
+        useValue: {
+          getUserStatus: note('getUserStatus', { isUserConfirmed: options.userConfirmed ?? true }),
+          getUser: () => {
+            log.push('getUser');
+            return of({ username: '+4743456789' });
+          },
+        },
       },
       {
         provide: AppVersion,
@@ -395,7 +402,18 @@ describe('AppComponent', () => {
         ['confirmUser:+4741234567:{"page":"SettingsPage"}'],
       ],
       ['a confirmed number opens the settings', true, {}, ['push:SettingsPage']],
-      ['missing stored values make an empty number', false, {}, ['confirmUser::{"page":"SettingsPage"}']],
+      [
+        'no stored number: the code goes to the account',
+        false,
+        {},
+        ['getUser', 'confirmUser:+4743456789:{"page":"SettingsPage"}'],
+      ],
+      [
+        'a country code without a number: the code goes to the account, never to "+47" alone',
+        false,
+        { 'country-code': '+47' },
+        ['getUser', 'confirmUser:+4743456789:{"page":"SettingsPage"}'],
+      ],
     ])('settings: %s', async (_case, confirmed, stored, effects) => {
       const { app, log } = setUp({ userConfirmed: confirmed, stored, versionStatus: 301 });
       await vi.advanceTimersByTimeAsync(500);

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { reportFailure } from './core/http/auth.interceptor';
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import {
@@ -299,11 +300,13 @@ export class AppComponent implements OnInit {
     await this.menuController.close();
     const countryCode = await this.storageProvider.read<string>(COUNTRY_CODE_KEY);
     const phoneNumber = await this.storageProvider.read<string>(PHONE_NUMBER_KEY);
-    this.phoneNo = (countryCode ?? '') + (phoneNumber ?? '');
+    this.phoneNo = countryCode && phoneNumber ? String(countryCode) + String(phoneNumber) : '';
     if (page === PageNames.SETTINGS_PAGE) {
       const userId = await this.authProvider.getUserId();
       const status = await this.userprovider.getUserStatus(userId);
       if (!status?.isUserConfirmed) {
+        // Without a complete stored number (after a reset, say) the code goes to the account's own number.
+        if (!this.phoneNo) this.phoneNo = (await firstValueFrom(this.userprovider.getUser(userId)))?.username ?? '';
         this.confirmUser(page);
         return;
       }

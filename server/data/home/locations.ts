@@ -1,5 +1,8 @@
 export type PlanType = 'FIXED' | 'SPOT' | 'SPOT_MONTHLY';
 
+/** The kind of home, which decides how much power it uses for its size. */
+export type Dwelling = 'house' | 'terraced' | 'flat' | 'cabin';
+
 /** A metering location with everything the list, the detail and the update use. */
 export interface HomeLocation {
   id: number;
@@ -9,6 +12,7 @@ export interface HomeLocation {
   cityName: string;
   zipCode: string;
   floorSpace: number | null;
+  dwelling: Dwelling;
   /** File name under the static location folder; "" without a picture. */
   imageUrl: string;
   default: boolean;
@@ -37,6 +41,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Oslo',
       zipCode: '0155',
       floorSpace: 120,
+      dwelling: 'house',
       imageUrl: 'kari-home.svg',
       default: true,
       consumptionFetched: true,
@@ -53,6 +58,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Bergen',
       zipCode: '5019',
       floorSpace: 65,
+      dwelling: 'cabin',
       imageUrl: '',
       default: false,
       consumptionFetched: true,
@@ -71,6 +77,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Trondheim',
       zipCode: '7011',
       floorSpace: 74,
+      dwelling: 'flat',
       imageUrl: 'ola-flat.svg',
       default: true,
       consumptionFetched: true,
@@ -89,6 +96,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Stavanger',
       zipCode: '4006',
       floorSpace: 142,
+      dwelling: 'house',
       imageUrl: '',
       default: true,
       consumptionFetched: true,
@@ -107,6 +115,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Tromsø',
       zipCode: '9008',
       floorSpace: 98,
+      dwelling: 'terraced',
       imageUrl: '',
       default: true,
       consumptionFetched: true,
@@ -125,6 +134,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Kristiansand',
       zipCode: '4611',
       floorSpace: 88,
+      dwelling: 'house',
       imageUrl: '',
       default: true,
       consumptionFetched: true,
@@ -143,6 +153,7 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
       cityName: 'Kristiansand',
       zipCode: '4610',
       floorSpace: 55,
+      dwelling: 'flat',
       imageUrl: '',
       default: true,
       consumptionFetched: false,
@@ -183,6 +194,7 @@ export const SEED_NEW_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]
       cityName: 'Bodø',
       zipCode: '8006',
       floorSpace: 48,
+      dwelling: 'flat',
       imageUrl: '',
       default: false,
       consumptionFetched: false,

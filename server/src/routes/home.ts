@@ -2,8 +2,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MENU } from '../../data/home/menu';
 import type { HomeLocation } from '../../data/home/locations';
-import { NEW_CUSTOMER_ADDRESS, TILE_AMOUNTS } from '../../data/home/tile-data';
+import { CONSENTS, CONSUMPTION_CONSENT, PREDICTION_CONSENT } from '../../data/consents';
+import { NEW_CUSTOMER_ADDRESS } from '../../data/home/tile-data';
 import { homeStore, type PictureKind, type PictureStore } from '../home-store';
+import { clockAt, tileAmounts } from '../usage-data';
 
 export interface HomeRoutesOptions {
   /**
@@ -13,6 +15,8 @@ export interface HomeRoutesOptions {
   store?: unknown;
   /** Largest picture accepted, in bytes. */
   pictureLimit?: number;
+  /** "Now" of the usage figures on the tiles; the real clock when not given. */
+  now?: () => Date;
 }
 
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
@@ -133,6 +137,21 @@ function checkUser(request: FastifyRequest, reply: FastifyReply): number | null 
   return userId;
 }
 
+const USAGE_CONSENT_IDS = CONSENTS.filter((c) => c.name === CONSUMPTION_CONSENT || c.name === PREDICTION_CONSENT).map(
+  (c) => c.id,
+);
+
+/** Both usage consents given, by the user record the authentication put on the request. */
+function usageConsentsGiven(request: FastifyRequest): boolean {
+  const consents = (request.user as { consents?: Record<number, boolean> } | null)?.consents;
+  return USAGE_CONSENT_IDS.every((id) => consents?.[id] === true);
+}
+
+/** A location's name as the app shows it: its own name, or its address when it has none. */
+function displayName(location: HomeLocation): string {
+  return location.aliasName || location.addressLine1;
+}
+
 function summary(location: HomeLocation) {
   return {
     locationId: location.id,
@@ -210,6 +229,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
   const pictures: PictureStore = isPictureStore(opts.store) ? opts.store : homeStore;
   const users = isProfileHolder(opts.store) ? opts.store : null;
   const pictureLimit = opts.pictureLimit ?? PICTURE_LIMIT;
+  const now = opts.now ?? (() => new Date());
 
   if (!app.hasContentTypeParser('multipart/form-data')) await app.register(multipart);
 
@@ -263,10 +283,15 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
       const { dataSource } = request.params;
       if (dataSource === 'new-customer') return { status: OK, data: NEW_CUSTOMER_ADDRESS };
       if (dataSource !== 'next-day' && dataSource !== 'expected-invoice') return { status: DATA_NOT_FOUND };
-      const ready = homeStore.locationsOf(userId).some((l) => l.consumptionFetched);
-      const amounts = TILE_AMOUNTS[userId];
-      if (!ready || !amounts) return { status: DATA_NOT_FOUND };
-      return { status: OK, data: amounts[dataSource] };
+      // The figures of the active location (the first of the list), once its data is there and the
+      // usage consents are given: the usage pages open only then.
+      const locations = homeStore.locationsOf(userId);
+      const active = locations[0];
+      if (!active?.consumptionFetched || !usageConsentsGiven(request)) return { status: DATA_NOT_FOUND };
+      const amount = tileAmounts(active.id, clockAt(now()))[dataSource];
+      if (!amount) return { status: DATA_NOT_FOUND };
+      // With several locations the tile says which one its figure is for.
+      return { status: OK, data: locations.length > 1 ? { ...amount, locationName: displayName(active) } : amount };
     },
   );
 

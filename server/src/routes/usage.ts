@@ -176,13 +176,13 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
       reply.type('application/pdf');
       if (!bill) return reply.send(Buffer.alloc(0));
       const name = `${MONTH_NAMES[month - 1]} ${year}`;
-      const last = `${bill.days}.${String(month).padStart(2, '0')}.${year}`;
+      const date = (day: number) => `${String(day).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
       return reply
         .header('content-disposition', 'inline; filename="bill-explanation.pdf"')
         .send(
           textPdf(`Hesmor invoice, ${name}`, [
             `Metering location: ${locationId}`,
-            `Period: 01.${String(month).padStart(2, '0')}.${year} - ${last}`,
+            `Period: ${date(bill.firstDay)} - ${date(bill.days)}`,
             `Energy used: ${bill.kwh.toFixed(3)} kWh`,
             `Amount: NOK ${bill.amount.toFixed(2)}`,
             '',

@@ -126,6 +126,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         gender: body.gender ?? null,
         contacts: body.contacts ?? [{ value: body.username, type: 'PHONE', isPrimary: true }],
       });
+      // As the real server does, the new number gets its confirmation code by text message at once.
+      store.issueCode(user, 'confirmation', user.username);
       return authResponse(ctx, user);
     },
   );

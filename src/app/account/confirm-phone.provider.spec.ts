@@ -63,8 +63,9 @@ describe('ConfirmPhoneProvider', () => {
 
   const subtitles = () => messages.presentConfirmCodePrompt.mock.calls.map((call) => call[6]);
 
-  it('shows the code prompt and pushes the page after a correct code', async () => {
-    await run({ page: 'SettingsPage' }, ok('123456'));
+  it('shows the code prompt, saying where the code went; a correct code confirms it, then pushes the page', async () => {
+    const then = vi.fn();
+    await run({ page: 'SettingsPage', then }, ok('123456'));
     expect(messages.presentConfirmCodePrompt).toHaveBeenCalledWith(
       'confirm.title',
       'code',
@@ -73,9 +74,15 @@ describe('ConfirmPhoneProvider', () => {
       'confirm.resend-button-text',
       'text',
       '',
+      'confirm.message',
     );
     expect(users.validateUserConfirmationCode).toHaveBeenCalledWith(3, ConfirmationType.CODE, PHONE, '123456');
+    expect(messages.showBasicAlert).toHaveBeenCalledWith(
+      'confirm.phone-confirmed-title',
+      'confirm.phone-confirmed-message',
+    );
     expect(nav.push).toHaveBeenCalledWith('SettingsPage');
+    expect(then).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -142,10 +149,13 @@ describe('ConfirmPhoneProvider', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('a successful code without a page opens nothing', async () => {
+  it('a successful code without a page confirms it and opens nothing', async () => {
     await run({ alertOnRetry: true }, ok('123456'));
     expect(nav.push).not.toHaveBeenCalled();
-    expect(messages.showBasicAlert).not.toHaveBeenCalled();
+    expect(messages.showBasicAlert).toHaveBeenCalledExactlyOnceWith(
+      'confirm.phone-confirmed-title',
+      'confirm.phone-confirmed-message',
+    );
   });
 
   describe('getPhoneNo', () => {

@@ -4,7 +4,7 @@ import { ApiStatus } from '../core/tables/api-status';
 import { ConfirmationType } from '../core/tables/confirmation-type';
 import { TranslationPipe } from '../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../core/storage/storage-keys';
-import { CONFIRMATION_PHRASES } from '../core/language/translation-keys';
+import { CONFIRMATION_PHRASES, PHONE_CONFIRMED_PHRASES } from '../core/language/translation-keys';
 import { AuthProvider } from '../core/http/auth.provider';
 import { MessageProvider } from '../core/dialogs/message.provider';
 import { NavigationProvider } from '../core/navigation/navigation.provider';
@@ -21,6 +21,8 @@ export interface ConfirmUserOptions {
   subTitle?: string;
   /** An expired or wrong code, or too many attempts, ends with an alert instead of a new prompt. */
   alertOnRetry?: boolean;
+  /** Runs after a correct code (after `page` has opened): e.g. a usage tile goes on through its gates. */
+  then?: () => void;
 }
 
 /** The prompt in which the customer confirms the phone number with the code sent by text message. */
@@ -66,6 +68,8 @@ export class ConfirmPhoneProvider {
       CONFIRMATION_PHRASES.RESEND_BUTTON_TEXT,
       'text',
       options.subTitle ?? '',
+      // Where the code went: the prompt may come long after the text message (e.g. after registering).
+      this.translationPipe.transform(CONFIRMATION_PHRASES.MESSAGE),
     );
 
     if (answer?.button === 'RESEND') {
@@ -88,7 +92,9 @@ export class ConfirmPhoneProvider {
     const result = await this.userProvider.validateUserConfirmationCode(userId, ConfirmationType.CODE, phoneNo, code);
     switch (result?.status) {
       case ApiStatus.OK:
+        await this.alert(PHONE_CONFIRMED_PHRASES.TITLE, PHONE_CONFIRMED_PHRASES.MESSAGE);
         if (options.page) await this.open(options.page);
+        options.then?.();
         return;
       case ApiStatus.CODE_EXPIRED:
         return this.retry(

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../testing/chain-failure';
 import { of } from 'rxjs';
 import type { LocationSummary } from '../settings/location.model';
 import {
@@ -280,6 +280,31 @@ describe('usage gates', () => {
     expect(gate.phoneNo).toBe('+4741234567');
   });
 
+  it('after a correct code, a usage tap goes on through the gates to its page', async () => {
+    const world: World = { ...READY, status: status({ isUserConfirmed: false }) };
+    const { services, log } = fakes(world);
+    let afterCode: (() => void) | undefined;
+    services.confirmUser = (_phoneNo, page, _subTitle, then) => {
+      log.push('prompt' + (page ? ' ' + page : ''));
+      afterCode = then;
+    };
+    await new UsageGate(services, WELCOME_GATE).goToPage(dashboard);
+    await settle();
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([]);
+
+    world.status = status({ isUserConfirmed: true });
+    afterCode?.();
+    await settle();
+    expect(log.filter((line) => !line.startsWith('store'))).toEqual([
+      LOADING,
+      'prompt',
+      'close',
+      LOADING,
+      'close',
+      'push DashboardPage ' + LAST_MONTH,
+    ]);
+  });
+
   it('reads isConsumptionFetched of the tap that led to the consent step', async () => {
     const { services, log } = fakes({ ...READY, consents: { [CONSUMPTION]: true, [PREDICTION]: false } });
     let releaseDialog: (consents: GateConsent[]) => void = () => undefined;
@@ -308,8 +333,7 @@ describe('usage gates', () => {
       ],
       [
         'the status request fails',
-        (s: UsageGateServices) =>
-          (s.users.getUserStatus = () => Promise.reject(new HttpErrorResponse({ status: 500 }))),
+        (s: UsageGateServices) => (s.users.getUserStatus = () => Promise.reject(chainFailure(500))),
       ],
       [
         'writing the locations fails',
@@ -328,7 +352,7 @@ describe('usage gates', () => {
     it('a failed request is left to the request chain, another failure is written out', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { services } = fakes(READY);
-      services.users.getUserStatus = () => Promise.reject(new HttpErrorResponse({ status: 500 }));
+      services.users.getUserStatus = () => Promise.reject(chainFailure(500));
       await new UsageGate(services, WELCOME_GATE).goToPage(dashboard);
       expect(errors).not.toHaveBeenCalled();
       services.users.getUserStatus = () => Promise.reject(new Error('broken'));

@@ -1,6 +1,6 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ObservableInput, firstValueFrom, from } from 'rxjs';
 import { DateHelper } from '../core/date-helper';
+import { reportFailure } from '../core/http/auth.interceptor';
 import type { LocationSummary } from '../settings/location.model';
 import { PageNames } from '../core/navigation/page-names';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY, StorageKeys } from '../core/storage/storage-keys';
@@ -43,8 +43,8 @@ export interface UsageGateServices {
     showMultipleConsentConfirmationMessage(consents: GateConsent[]): Promise<GateConsent[]>;
   };
   navigation: { push(page: string, params?: Record<string, unknown>): unknown };
-  /** The page's phone-number confirmation prompt; `page` opens after a correct code. */
-  confirmUser(phoneNo: string, page?: string, subTitle?: string): void;
+  /** The page's phone-number confirmation prompt; `page` opens after a correct code, then `then` runs. */
+  confirmUser(phoneNo: string, page?: string, subTitle?: string, then?: () => void): void;
   translate(key: string): string;
 }
 
@@ -91,9 +91,7 @@ const ALERTS = {
 } as const;
 
 /** A failed request was already reported by the request chain; anything else is a fault worth a line. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof HttpErrorResponse)) console.error('usage gate failed', error);
-}
+const reportGateFailure = (error: unknown): void => reportFailure('usage gate failed', error);
 
 /**
  * The gates in front of the usage pages: a confirmed phone number, locations fetched by the supplier,
@@ -125,11 +123,11 @@ export class UsageGate {
         this.services.auth.getUserId(),
       ]);
       this.phoneNo = countryCode && phoneNumber ? String(countryCode) + String(phoneNumber) : '';
-      if (this.isUsageEntry(entry.name)) await this.usageGate(entry.page, userId);
+      if (this.isUsageEntry(entry.name)) await this.usageGate(entry, userId);
       else if (this.options.confirmedEntries.includes(entry.name)) await this.confirmedGate(entry.page, userId);
       else await this.services.navigation.push(entry.page);
     } catch (error) {
-      reportFailure(error);
+      reportGateFailure(error);
     } finally {
       if (loadingKey) messages.closeLoadingScreen();
     }
@@ -140,11 +138,13 @@ export class UsageGate {
     return entries === 'all' || entries.includes(name);
   }
 
-  private async usageGate(page: string, userId: number | string): Promise<void> {
+  private async usageGate(entry: GateEntry, userId: number | string): Promise<void> {
+    const page = entry.page;
     const status = await this.services.users.getUserStatus(userId);
     const consumptionFetched = (this.isConsumptionFetched = status.isConsumptionFetched === true);
     if (!status.isUserConfirmed) {
-      await this.confirm(userId);
+      // Once the number is confirmed, the tap goes on through the remaining gates to its page.
+      await this.confirm(userId, undefined, () => void this.goToPage(entry));
       return;
     }
     if (!status.isLocationFetched) {
@@ -157,7 +157,7 @@ export class UsageGate {
       await this.services.navigation.push(PageNames.LOCATION_PAGE);
       return;
     }
-    void this.redirectAfterConsent(page, consumptionFetched).catch(reportFailure);
+    void this.redirectAfterConsent(page, consumptionFetched).catch(reportGateFailure);
   }
 
   private async confirmedGate(page: string, userId: number | string): Promise<void> {
@@ -167,13 +167,13 @@ export class UsageGate {
   }
 
   /** Starts the prompt; without a complete stored number the account's own number is used. */
-  private async confirm(userId: number | string, page?: string): Promise<void> {
+  private async confirm(userId: number | string, page?: string, then?: () => void): Promise<void> {
     let phoneNo = this.phoneNo;
     if (!phoneNo) {
       const user = await firstValueFrom(from(this.services.users.getUser(userId)));
       phoneNo = this.phoneNo = user?.username ?? '';
     }
-    this.services.confirmUser(phoneNo, page);
+    this.services.confirmUser(phoneNo, page, undefined, then);
   }
 
   /** The consent step: with both usage consents given the page opens at the previous month. */

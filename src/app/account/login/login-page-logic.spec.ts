@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
@@ -38,6 +38,7 @@ describe('LoginPage logic', () => {
     showLoadingScreen: ReturnType<typeof vi.fn>;
     closeLoadingScreen: ReturnType<typeof vi.fn>;
     showBasicAlert: ReturnType<typeof vi.fn>;
+    showConfirmationMessage: ReturnType<typeof vi.fn>;
   };
   let users: { isUsernameExist: ReturnType<typeof vi.fn>; generateResetCode: ReturnType<typeof vi.fn> };
   let language: { setLanguageSettings: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
@@ -54,6 +55,7 @@ describe('LoginPage logic', () => {
       showLoadingScreen: vi.fn(async () => undefined),
       closeLoadingScreen: vi.fn(),
       showBasicAlert: vi.fn(async () => true),
+      showConfirmationMessage: vi.fn(async () => true),
     };
     users = {
       isUsernameExist: vi.fn(async () => ({ status: 200 })),
@@ -171,12 +173,16 @@ describe('LoginPage logic', () => {
       ['a blank after', '41234567 '],
     ])('with %s starts the timer but sends nothing and keeps the marking', async (_name, text) => {
       vi.useFakeTimers();
-      const page = createPage();
-      page.loginForm.controls.code.setValue('+47');
-      type(page, text);
-      await vi.advanceTimersByTimeAsync(20);
-      expect(users.isUsernameExist).not.toHaveBeenCalled();
-      expect(page.isNextReady).toBe(false);
+      for (const marked of [true, false]) {
+        const page = createPage();
+        page.loginForm.controls.code.setValue('+47');
+        // As an earlier look-up (or a short number) left it.
+        page.nextEnabled(marked);
+        type(page, text);
+        await vi.advanceTimersByTimeAsync(20);
+        expect(users.isUsernameExist).not.toHaveBeenCalled();
+        expect(page.isNextReady).toBe(marked);
+      }
     });
 
     it('after an account was found, sends nothing while the password is empty', async () => {
@@ -313,26 +319,55 @@ describe('LoginPage logic', () => {
       expect(messages.showBasicAlert).not.toHaveBeenCalled();
     });
 
-    it('with the consent not agreed keeps the tokens and the page, without an alert', async () => {
-      await logIn({ status: 200, accessToken: fakeJwt({ userId: 5, isConsentAgreed: false }), refreshToken: 'r' });
-      expect(auth.getToken()).toBeTruthy();
-      expect(await remembered()).toEqual(['41234567', '+47']);
-      expect(language.setLanguageSettings).not.toHaveBeenCalled();
-      expect(consents.loadUserConsents).not.toHaveBeenCalled();
-      expect(nav.setRoot).not.toHaveBeenCalled();
-      expect(messages.closeLoadingScreen).toHaveBeenCalled();
-      expect(messages.showBasicAlert).not.toHaveBeenCalled();
+    describe('with the consent terms not agreed, asks for the new terms at once', () => {
+      const notAgreed = { status: 200, accessToken: fakeJwt({ userId: 5, isConsentAgreed: false }), refreshToken: 'r' };
+
+      it('yes opens the consent page as root, with the login kept', async () => {
+        await logIn(notAgreed);
+        expect(messages.closeLoadingScreen).toHaveBeenCalled();
+        expect(messages.showConfirmationMessage).toHaveBeenCalledWith(
+          'login.new-consent-header',
+          'login.new-consent-message',
+        );
+        expect(nav.setRoot).toHaveBeenCalledWith('ConsentPage', {});
+        expect(auth.getToken()).toBeTruthy();
+        expect(await remembered()).toEqual(['41234567', '+47']);
+        expect(language.setLanguageSettings).not.toHaveBeenCalled();
+        expect(consents.loadUserConsents).not.toHaveBeenCalled();
+        expect(messages.showBasicAlert).not.toHaveBeenCalled();
+      });
+
+      it('no logs out and stays on the login page', async () => {
+        messages.showConfirmationMessage.mockResolvedValueOnce(false);
+        await logIn(notAgreed);
+        await flush();
+        expect(auth.getToken()).toBeFalsy();
+        expect(nav.setRoot).not.toHaveBeenCalled();
+        expect(nav.push).not.toHaveBeenCalled();
+      });
     });
 
-    it.each<[string, AuthResponse | Error]>([
-      ['a success without a token', { status: 200 }],
-      ['a wrong password', { status: 401 }],
-      ['a failed request', new Error('offline')],
-    ])('%s is a failed login: its alert, nothing saved, no home page', async (_name, answer) => {
+    const httpFailure = (status: number) =>
+      new Error('request failed', { cause: new HttpErrorResponse({ status, url: '/login' }) });
+
+    it.each<[string, AuthResponse | Error, [string, string] | null]>([
+      ['a success without a token', { status: 200 }, ['login.login-failed-header', 'login.login-failed-message']],
+      ['a wrong password', { status: 401 }, ['login.login-failed-header', 'login.login-failed-message']],
+      // These have their own app-wide alert (or question): the page adds none.
+      ['no answer from the server', httpFailure(0), null],
+      ['a server error', httpFailure(500), null],
+      ['a refused consent', httpFailure(403), null],
+      [
+        'another failed request',
+        httpFailure(404),
+        ['notification.internal-server-error-header', 'notification.internal-server-error-message'],
+      ],
+    ])('%s is a failed login: nothing saved, no home page, its own alert only', async (_name, answer, alert) => {
       const saveAuth = vi.spyOn(auth, 'saveAuth');
       await logIn(answer);
       expect(saveAuth).not.toHaveBeenCalled();
-      expect(messages.showBasicAlert).toHaveBeenCalledWith('login.login-failed-header', 'login.login-failed-message');
+      if (alert) expect(messages.showBasicAlert).toHaveBeenCalledExactlyOnceWith(...alert);
+      else expect(messages.showBasicAlert).not.toHaveBeenCalled();
       expect(messages.closeLoadingScreen).toHaveBeenCalled();
       expect(auth.getToken()).toBeFalsy();
       expect(await remembered()).toEqual([null, null]);
@@ -350,14 +385,18 @@ describe('LoginPage logic', () => {
       expect(nav.push).toHaveBeenCalledWith('ResetPasswordPage', { code: '+47', phone: '41234567' });
     });
 
-    it('a failure after the tokens were saved shows the alert and keeps the tokens', async () => {
+    it('a failure after the tokens were saved shows a failure alert (not a wrong password) and keeps the tokens', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       language.setLanguageSettings.mockRejectedValueOnce(new Error('translations failed'));
       await logIn({
         status: 200,
         accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }),
         activeLanguage: NB_LANGUAGE,
       });
-      expect(messages.showBasicAlert).toHaveBeenCalledWith('login.login-failed-header', 'login.login-failed-message');
+      expect(messages.showBasicAlert).toHaveBeenCalledWith(
+        'notification.internal-server-error-header',
+        'notification.internal-server-error-message',
+      );
       expect(auth.getToken()).toBeTruthy();
       expect(nav.setRoot).not.toHaveBeenCalled();
     });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { environment } from '../../../environments/environment';
@@ -11,6 +12,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
 import { ApiStatus } from '../../core/tables/api-status';
+import { HttpStatus } from '../../core/tables/http-status';
 import { BasePage } from '../../core/base/base-page';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { AuthResponse } from '../../core/models/auth.model';
@@ -18,6 +20,16 @@ import { PageNames } from '../../core/navigation/page-names';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
 import { LOGIN_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { PhoneNumberValidator } from './phone-number.validator';
+
+/** The HTTP failure behind a rejected call: the failure itself, or the cause the request chain gives it. */
+function httpFailureOf(error: unknown): HttpErrorResponse | undefined {
+  if (error instanceof HttpErrorResponse) return error;
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof HttpErrorResponse ? cause : undefined;
+}
+
+/** Failures that the app-wide reaction to failed requests already shows its own alert (or question) for. */
+const ANSWERED_APP_WIDE: readonly number[] = [HttpStatus.OTHER, HttpStatus.SERVER_ERROR, HttpStatus.FORBIDDEN_ACCESS];
 
 /** Quiet time after a key in the number field before the number is looked up. */
 export const LOOK_UP_DELAY_MS = 10;
@@ -245,9 +257,25 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
         return;
       }
       await this.loggedIn(answer, code, phone);
-    } catch {
-      this.loginFailed();
+    } catch (error) {
+      this.loginRequestFailed(error);
     }
+  }
+
+  /**
+   * A login that did not get through: a network failure, a server error or a refused consent has its
+   * own app-wide alert, so only the indicator closes; any other failure says the login could not be
+   * done, without blaming the number or the password.
+   */
+  private loginRequestFailed(error: unknown): void {
+    const failure = httpFailureOf(error);
+    this.messageProvider.closeLoadingScreen();
+    if (failure && ANSWERED_APP_WIDE.includes(failure.status)) return;
+    if (!failure) console.error('logging in failed', error);
+    void this.messageProvider.showBasicAlert(
+      NOTIFICATION_PHRASES.INTERNAL_SERVER_ERROR_HEADER,
+      NOTIFICATION_PHRASES.INTERNAL_SERVER_ERROR_MESSAGE,
+    );
   }
 
   private async loggedIn(answer: AuthResponse, code: string, phone: string): Promise<void> {
@@ -257,8 +285,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     this.remember(PHONE_NUMBER_KEY, phone);
     this.remember(COUNTRY_CODE_KEY, code);
     if (!agreed) {
-      // The consent question follows at the next start of the app.
       this.messageProvider.closeLoadingScreen();
+      await this.askForNewConsent();
       return;
     }
     if (answer.activeLanguage) await this.languageProvider.setLanguageSettings(answer.activeLanguage, false);
@@ -270,6 +298,26 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       },
       () => this.messageProvider.closeLoadingScreen(),
     );
+  }
+
+  /**
+   * The account has not agreed to the current consent terms: as at start-up, yes opens the consent page
+   * as root; no logs out, and the login page stays.
+   */
+  private async askForNewConsent(): Promise<void> {
+    const yes = await this.messageProvider.showConfirmationMessage(
+      this.translate(this.TRANSLATION.NEW_CONSENT_HEADER),
+      this.translate(this.TRANSLATION.NEW_CONSENT_MESSAGE),
+    );
+    if (yes) {
+      await this.open(PageNames.CONSENT_PAGE, {}, true);
+      return;
+    }
+    try {
+      await this.authProvider.logout();
+    } catch (error) {
+      console.error('logging out failed', error);
+    }
   }
 
   private remember(key: string, value: string): void {

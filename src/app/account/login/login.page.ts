@@ -14,6 +14,7 @@ import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
 import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { ACCESSIBILITY_PHRASES } from '../../core/language/translation-keys';
 import { LoginPageLogic } from './login-page-logic';
 
 @Component({
@@ -33,6 +34,8 @@ import { LoginPageLogic } from './login-page-logic';
   ],
 })
 export class LoginPage extends LoginPageLogic {
+  readonly SHOW_PASSWORD = ACCESSIBILITY_PHRASES.SHOW_PASSWORD;
+
   constructor(
     navCtrl: NavigationProvider,
     navParams: NavParams,

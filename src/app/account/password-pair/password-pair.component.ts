@@ -2,10 +2,12 @@ import { Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { FORM_HINT_PHRASES } from '../../core/language/translation-keys';
 
 /**
  * A new password and its confirmation, each with its error line, bound to two controls of the page's form.
- * The first field and its error line are classed `<kind>-input` and `<kind>-error`.
+ * The first field and its error line are classed `<kind>-input` and `<kind>-error`; until the error shows,
+ * the password rules stand under the first field.
  */
 @Component({
   selector: 'password-pair',
@@ -24,4 +26,5 @@ export class PasswordPairComponent {
   readonly confirmLabel = input.required<string>();
   readonly confirmError = input.required<string>();
   readonly showConfirmError = input(false);
+  protected readonly RULES = FORM_HINT_PHRASES.PASSWORD_RULES;
 }

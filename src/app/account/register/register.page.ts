@@ -19,7 +19,7 @@ import { User } from '../user.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
-import { NOTIFICATION_PHRASES, REGISTER_USER_PHRASES } from '../../core/language/translation-keys';
+import { FORM_HINT_PHRASES, NOTIFICATION_PHRASES, REGISTER_USER_PHRASES } from '../../core/language/translation-keys';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { PASSWORD_PATTERN, PasswordValidator } from '../../core/validators/password.validator';
 import { PasswordPairComponent } from '../password-pair/password-pair.component';
@@ -59,6 +59,7 @@ export function registrationBody(username: string, password: string, email: stri
 export class RegisterPage extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = REGISTER_USER_PHRASES;
   readonly NOTIFICATION = NOTIFICATION_PHRASES;
+  readonly FORM_HINT_PHRASES = FORM_HINT_PHRASES;
   override HELP_DOC_TITLE = 'register';
 
   code = '';
@@ -129,9 +130,18 @@ export class RegisterPage extends BasePage implements OnInit, OnDestroy {
     return this.registrationForm.hasError('passwordMismatch') && (control.touched || this.isFormSubmitted);
   }
 
+  /** After a send without the agreement, the page says that it is missing. */
+  get showAgreementError(): boolean {
+    return this.isFormSubmitted && !this.isAgreedToPolicyAndTerms;
+  }
+
   async registerUser(): Promise<void> {
     this.isFormSubmitted = true;
-    if (!this.registrationForm.valid || !this.isAgreedToPolicyAndTerms) return;
+    // A send that cannot go shows why: the fields' error lines and the agreement line.
+    if (!this.registrationForm.valid || !this.isAgreedToPolicyAndTerms) {
+      this.registrationForm.markAllAsTouched();
+      return;
+    }
     const { password, email } = this.registrationForm.getRawValue();
     await this.messageProvider.showLoadingScreen('');
     try {

@@ -131,7 +131,11 @@ export class ResetPasswordPage extends BasePage implements OnDestroy {
   }
 
   async resetPassword(): Promise<void> {
-    if (!this.resetPasswordForm.valid) return;
+    // A send that cannot go shows why: every field's error line.
+    if (!this.resetPasswordForm.valid) {
+      this.resetPasswordForm.markAllAsTouched();
+      return;
+    }
     const { resetCode, confirmPassword } = this.resetPasswordForm.getRawValue();
     await this.messageProvider.showLoadingScreen('');
     try {

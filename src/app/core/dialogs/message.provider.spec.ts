@@ -5,7 +5,7 @@ import { FakeAlertController, FakeLoadingController, FakeModalController, drain 
 import { Consent } from '../models/consent.model';
 import { TranslationPipe } from '../pipes/translation.pipe';
 import { MessageProvider } from './message.provider';
-import { NavParams } from '../navigation/navigation.provider';
+import { NavParams, NavigationProvider } from '../navigation/navigation.provider';
 
 const CONSUMPTION = 'consent.allow-get-consumption-data';
 const PREDICTION = 'consent.predict-consumption-data';
@@ -68,6 +68,60 @@ describe('MessageProvider', () => {
       await messages.showLoadingScreen('');
       expect(loading.open).toHaveLength(1);
       expect(messages.loader).toBe(loading.created[1]);
+    });
+
+    describe('across pages', () => {
+      let navigation: NavigationProvider;
+      /** A page change as the navigation reports it: begun, then finished. */
+      const beginPageChange = () => navigation.navigationsStarted++;
+      const finishPageChange = () => navigation.pageChanges.next(undefined);
+      beforeEach(() => (navigation = TestBed.inject(NavigationProvider)));
+
+      it('a close called before a page change leaves the indicator the new page opens within the 100 ms', async () => {
+        await messages.showLoadingScreen('');
+        messages.closeLoadingScreen();
+        beginPageChange();
+        await messages.showLoadingScreen('page');
+        await vi.advanceTimersByTimeAsync(100);
+        expect(loading.open).toEqual([loading.created[1]]);
+        messages.closeLoadingScreen();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(loading.open).toHaveLength(0);
+      });
+
+      it("the close due for an indicator a page change took away does not reach the new page's indicator", async () => {
+        await messages.showLoadingScreen('', true);
+        beginPageChange();
+        await messages.showLoadingScreen('page');
+        finishPageChange();
+        expect(loading.open).toEqual([loading.created[1]]);
+        // The earlier page's road ends with its close, after the new page has opened its indicator.
+        messages.closeLoadingScreen();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(loading.open).toEqual([loading.created[1]]);
+        messages.closeLoadingScreen();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(loading.open).toHaveLength(0);
+      });
+
+      it('a close that was already on its way when the page changed leaves no close due', async () => {
+        await messages.showLoadingScreen('', true);
+        messages.closeLoadingScreen();
+        beginPageChange();
+        finishPageChange();
+        await vi.advanceTimersByTimeAsync(100);
+        await messages.showLoadingScreen('page');
+        messages.closeLoadingScreen();
+        await vi.advanceTimersByTimeAsync(100);
+        expect(loading.open).toHaveLength(0);
+      });
+
+      it('an indicator opened for the new page is not taken away by the page change', async () => {
+        beginPageChange();
+        await messages.showLoadingScreen('page', true);
+        finishPageChange();
+        expect(loading.open).toHaveLength(1);
+      });
     });
 
     it('does nothing when no indicator was ever shown', async () => {

@@ -20,6 +20,16 @@ export type Alert = Pick<HTMLIonAlertElement, 'present' | 'dismiss' | 'onDidDism
 
 type Loader = Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'onDidDismiss' | 'remove'>;
 
+/** One `showLoadingScreen` call: the page it was made for, counted by navigations begun before it. */
+interface LoaderEntry {
+  road: number;
+  loader?: Loader;
+  closed: boolean;
+  /** A close has been called for it and will take it away. */
+  closing: boolean;
+  dismissOnPageChange: boolean;
+}
+
 export const LOADING_CLOSE_DELAY_MS = 100;
 
 /**
@@ -43,19 +53,27 @@ export class MessageProvider {
 
   /** Alerts that only their own buttons close (neither the back button nor another alert's button). */
   private readonly pinned = new WeakSet<Alert>();
-  /** Indicators on screen or on their way there. */
-  private readonly loaders = new Set<Loader>();
-  private readonly closeOnPageChange = new Set<Loader>();
-  /** Every call of `showLoadingScreen` gets a number; a close covers every number issued before it runs. */
+  /**
+   * Indicators on screen or on their way there. Each belongs to the page it was opened for (`road`): a close
+   * covers the indicators of its own page and of earlier ones, never one opened for a page it did not see.
+   */
+  private readonly loaders = new Set<LoaderEntry>();
+  /**
+   * Pages whose indicator a page change took away before their own close came: that close is still due and
+   * must not reach the next page's indicator.
+   */
+  private readonly closesDue: number[] = [];
   private loaderCalls = 0;
-  private closedUpTo = 0;
   /** The consent dialog on screen, for `changeButtonState`. */
   private consentAlert?: Alert;
 
   constructor() {
     this.navigation.pageChanges.subscribe(() => {
-      for (const loader of this.closeOnPageChange) void loader.dismiss();
-      this.closeOnPageChange.clear();
+      for (const entry of this.loaders) {
+        if (!entry.dismissOnPageChange || entry.road >= this.road()) continue;
+        if (!entry.closing && !this.closesDue.includes(entry.road)) this.closesDue.push(entry.road);
+        this.dismiss(entry);
+      }
     });
   }
 
@@ -65,20 +83,18 @@ export class MessageProvider {
   }
 
   async showLoadingScreen(text: string, dismissOnPageChange = false): Promise<void> {
-    const call = ++this.loaderCalls;
+    this.loaderCalls++;
+    const entry: LoaderEntry = { road: this.road(), closed: false, closing: false, dismissOnPageChange };
+    this.loaders.add(entry);
     const loader = await this.loadingController.create(text ? { message: text } : {});
     this.loader = loader;
-    if (call <= this.closedUpTo) {
+    if (entry.closed) {
       // A close ran while this indicator was being made.
       loader.remove();
       return;
     }
-    this.loaders.add(loader);
-    if (dismissOnPageChange) this.closeOnPageChange.add(loader);
-    void loader.onDidDismiss().then(() => {
-      this.loaders.delete(loader);
-      this.closeOnPageChange.delete(loader);
-    });
+    entry.loader = loader;
+    void loader.onDidDismiss().then(() => this.loaders.delete(entry));
     await loader.present();
   }
 
@@ -125,14 +141,22 @@ export class MessageProvider {
     else this.removeLastAlert();
   }
 
-  /** 100 ms later, closes every loading indicator open at that moment (also one opened in the meantime). */
+  /**
+   * 100 ms later, closes the loading indicators open at that moment (also one opened in the meantime) that
+   * belong to the page the close was called on or to an earlier one: an indicator that a later page opened
+   * for itself stays until that page closes it. A close still due for an indicator that a page change took
+   * away covers only that indicator's page.
+   */
   closeLoadingScreen(): void {
     if (this.loaderCalls === 0) return;
+    const upToRoad = this.closesDue.shift() ?? this.road();
+    for (const entry of this.loaders) {
+      if (entry.road <= upToRoad) entry.closing = true;
+    }
     setTimeout(() => {
-      this.closedUpTo = this.loaderCalls;
-      for (const loader of this.loaders) void loader.dismiss();
-      this.loaders.clear();
-      this.closeOnPageChange.clear();
+      for (const entry of this.loaders) {
+        if (entry.road <= upToRoad) this.dismiss(entry);
+      }
     }, LOADING_CLOSE_DELAY_MS);
   }
 
@@ -166,11 +190,13 @@ export class MessageProvider {
     resendKey: string,
     inputType: string,
     subTitle = '',
+    message?: string,
   ): Promise<ConfirmCodePromptResult> {
     return new Promise((resolve) => {
       void this.createAndShow({
         header: this.translate(titleKey),
         subHeader: subTitle,
+        ...(message ? { message } : {}),
         cssClass: 'custom-alert',
         inputs: [{ name: inputName, type: inputType as AlertInput['type'], placeholder }],
         buttons: [
@@ -298,6 +324,16 @@ export class MessageProvider {
       }),
     });
     await modal.present();
+  }
+
+  private road(): number {
+    return this.navigation.navigationsStarted;
+  }
+
+  private dismiss(entry: LoaderEntry): void {
+    entry.closed = true;
+    this.loaders.delete(entry);
+    if (entry.loader) void entry.loader.dismiss();
   }
 
   private translate(key: string): string {

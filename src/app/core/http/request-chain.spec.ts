@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpErrorResponse,
   HttpHeaders,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -8,11 +9,12 @@ import {
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { chainFailure } from '../../../testing/chain-failure';
 import { fakeJwt, storageProviders } from '../../../testing/fakes';
 import { AppVersion } from '../../platform/app-version';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
 import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './app-events';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor, reportFailure } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { VersionInterceptor } from './version.interceptor';
 
@@ -220,6 +222,30 @@ describe('request chain', () => {
     expect(location.hash).toBe('');
   });
 
+  it('hands callers a failed request in the form the unit tests fake, which the one check knows as reported', async () => {
+    await auth.saveAuth('access-1', 'refresh-1');
+    const result = firstValueFrom(http.get(MENU));
+    (await expectOne(api('/customers/3/menu'))).flush(
+      { errorResponse: { errorCode: 2002 } },
+      { status: 403, statusText: 'x' },
+    );
+    const failure = await result.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    const fake = chainFailure(403, 2002);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toBeInstanceOf(fake.constructor);
+    const cause = (failure as Error).cause as HttpErrorResponse;
+    expect(cause).toBeInstanceOf(HttpErrorResponse);
+    expect([cause.status, cause.error]).toEqual([403, (fake.cause as HttpErrorResponse).error]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reportFailure('x', failure);
+    reportFailure('x', fake);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('fails a request without sending it when the version is not to be had', async () => {
     TestBed.inject(AppVersion).getVersionNumber = () => Promise.reject(new Error('no version'));
     const result = firstValueFrom(http.get(MENU));
@@ -251,6 +277,16 @@ describe('AuthProvider', () => {
     expect(await fresh.getUserId()).toBe(7);
     memory.data.clear();
     expect(await fresh.isLoggedIn()).toBe(true);
+  });
+
+  it('restores a login whose answer had no refresh token, with nothing undefined in the store', async () => {
+    const token = fakeJwt({ userId: 7, roles: '[]', isConsentAgreed: true });
+    await auth.saveAuth(token, undefined);
+    expect([...memory.data.values()]).not.toContain(undefined);
+    expect([...memory.data.keys()]).toEqual(['access-token']);
+    const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+    expect(await fresh.isLoggedIn()).toBe(true);
+    expect(fresh.getToken()).toBe(token);
   });
 
   it('counts an empty stored token as logged out and clears the login data', async () => {

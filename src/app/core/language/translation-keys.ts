@@ -96,6 +96,12 @@ export const CONFIRMATION_PHRASES = {
   PACKAGE_VALUE_NOT_DEFINED: 'confirm.package-value-not-defined',
 } as const;
 
+/** The short confirmation after a correct phone-number code. */
+export const PHONE_CONFIRMED_PHRASES = {
+  TITLE: 'confirm.phone-confirmed-title',
+  MESSAGE: 'confirm.phone-confirmed-message',
+} as const;
+
 export const CONSENT_PHRASES = {
   HEADER: 'consent-data.header',
   PARAGRAPH: 'consent-data.paragraph',
@@ -110,6 +116,40 @@ export const CONSENT_PHRASES = {
 export const ERROR_PHRASES = {
   WARNING: 'error.warning',
   NETWORK_ERROR: 'error.network-error',
+} as const;
+
+/** Names of buttons that show only a picture, read out by screen readers. */
+export const ACCESSIBILITY_PHRASES = {
+  PREVIOUS_PERIOD: 'accessibility.previous-period',
+  NEXT_PERIOD: 'accessibility.next-period',
+  LOCATION_PICTURE: 'accessibility.location-picture',
+  SHOW_PASSWORD: 'accessibility.show-password',
+} as const;
+
+/** A load that failed, with the offer to try again. */
+export const LOAD_PHRASES = {
+  FIGURES_FAILED: 'load.figures-failed',
+  TRY_AGAIN: 'load.try-again',
+} as const;
+
+/** The parts of a typical home's power use, named in the kWh page's legend. */
+export const KWH_LEGEND_PHRASES = {
+  HEATING: 'consumption.legend-heating',
+  HOT_WATER: 'consumption.legend-hot-water',
+  LIGHTING: 'consumption.legend-lighting',
+  FRIDGE_FREEZER: 'consumption.legend-fridge-freezer',
+  WASHING: 'consumption.legend-washing',
+} as const;
+
+/** Singular forms beside the plural texts of the usage pages. */
+export const USAGE_SINGULAR_PHRASES = {
+  DAY_LEFT: 'bill-explanation.day-left-label',
+} as const;
+
+/** What a form says before and after a send that cannot go. */
+export const FORM_HINT_PHRASES = {
+  PASSWORD_RULES: 'form-hint.password-rules',
+  AGREE_FIRST: 'form-hint.agree-first',
 } as const;
 
 export const HELP_PHRASES = {

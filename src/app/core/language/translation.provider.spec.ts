@@ -96,6 +96,19 @@ describe('TranslationProvider', () => {
     expectLoad('en').flush([{ key: 'a', value: 'en' }]);
     expect((await older).get('a')).toBe('nb');
     expect(provider.getTranslation('a')).toBe('nb');
+    // The page's language follows the texts shown, not the answer that came last.
+    expect(document.documentElement.lang).toBe('nb');
+  });
+
+  it("sets the page's language to that of the loaded texts; a failed load leaves it", async () => {
+    await loaded('nb', [{ key: 'a', value: 'nb' }]);
+    expect(document.documentElement.lang).toBe('nb');
+    const failed = provider.loadTranslations('en');
+    expectLoad('en').flush({ not: 'a list' });
+    await expect(failed).rejects.toThrow();
+    expect(document.documentElement.lang).toBe('nb');
+    await loaded('en', []);
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('applies answers that arrive in the order they were asked for', async () => {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
@@ -20,6 +21,7 @@ export type TranslationMap = ReadonlyMap<string, string>;
 export class TranslationProvider {
   private readonly http = inject(HttpClient);
   private readonly storageProvider = inject(StorageProvider);
+  private readonly document = inject(DOCUMENT);
 
   /** The map of the loaded language; none until the first load has answered. */
   pageTranslations?: TranslationMap;
@@ -56,6 +58,8 @@ export class TranslationProvider {
     }
     this.applied = order;
     this.pageTranslations = map;
+    // Screen readers and the browser read the page in the language of the texts on it.
+    this.document.documentElement.lang = languageCode;
     return map;
   }
 

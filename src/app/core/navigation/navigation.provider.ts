@@ -112,6 +112,8 @@ export class NavigationProvider {
 
   /** The active page after every change of the stack. */
   readonly pageChanges = new Subject<ActivePage | undefined>();
+  /** How many changes of the stack have begun (push, new root, pop, removal); counted before the new page is made. */
+  navigationsStarted = 0;
 
   constructor() {
     if (typeof window !== 'undefined') {
@@ -133,24 +135,28 @@ export class NavigationProvider {
   }
 
   async push(name: string, params: NavParamsRecord = {}): Promise<void> {
+    this.navigationsStarted++;
     const component = await this.resolve(name);
     await (await this.navReady).push(component, { ...params });
     await this.changed();
   }
 
   async setRoot(name: string, params: NavParamsRecord = {}): Promise<void> {
+    this.navigationsStarted++;
     const component = await this.resolve(name);
     await (await this.navReady).setRoot(component, { ...params });
     await this.changed();
   }
 
   async pop(): Promise<void> {
+    this.navigationsStarted++;
     await (await this.navReady).pop();
     await this.changed();
   }
 
   /** Removes `removeCount` pages from position `startIndex` of the stack (0 is the root). */
   async remove(startIndex: number, removeCount = 1): Promise<void> {
+    this.navigationsStarted++;
     await (await this.navReady).removeIndex(startIndex, removeCount);
     await this.changed();
   }

@@ -39,9 +39,19 @@ describe('StorageProvider', () => {
     expect(memory.data.get('country-code')).toBe('+47');
   });
 
-  it('reads a protected value it cannot reveal as null', async () => {
-    memory.data.set('access-token', 'plain-token-from-elsewhere');
-    expect(await store.read('access-token')).toBeNull();
+  it.each([
+    ['it cannot reveal', 'plain-token-from-elsewhere'],
+    ['that reveals no JSON (an undefined written by an older version)', 'sealed:' + btoa('undefined')],
+  ])('reads a protected value %s as null', async (_name, stored) => {
+    memory.data.set('refresh-token', stored);
+    expect(await store.read('refresh-token')).toBeNull();
+  });
+
+  it('writes nothing for undefined: the key goes, an earlier value with it', async () => {
+    await store.create('refresh-token', 'r-1');
+    await store.create('refresh-token', undefined);
+    await store.create('locations', undefined);
+    expect([...memory.data.keys()]).toEqual([]);
   });
 
   it('removes by prefix, case-sensitively, and leaves the other tables', async () => {

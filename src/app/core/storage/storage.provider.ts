@@ -10,6 +10,14 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   PHONE_NUMBER_KEY,
 ]);
 
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 /** The app's only way to the persistent key-value store. */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
@@ -22,19 +30,24 @@ export class StorageProvider {
     return this.ready;
   }
 
+  /** Writes a value; writing `undefined` removes the key, so nothing unreadable is ever stored. */
   async create(key: string, value: unknown): Promise<void> {
     const store = await this.store();
+    if (value === undefined) {
+      await store.remove(key);
+      return;
+    }
     const stored = PROTECTED_KEYS.has(key) ? await this.protectedStore.protect(JSON.stringify(value)) : value;
     await store.set(key, stored);
   }
 
-  /** The stored value; a missing key and a value that counts as false give null. */
+  /** The stored value; a missing key, a value that counts as false and one that cannot be read give null. */
   async read<T = unknown>(key: string): Promise<T | null> {
     const store = await this.store();
     let value: unknown = await store.get(key);
     if (value && PROTECTED_KEYS.has(key)) {
       const plain = typeof value === 'string' ? await this.protectedStore.reveal(value) : null;
-      value = plain === null ? null : JSON.parse(plain);
+      value = plain === null ? null : parseOrNull(plain);
     }
     return value ? (value as T) : null;
   }

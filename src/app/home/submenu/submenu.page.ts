@@ -84,7 +84,7 @@ export class SubmenuPage extends BasePage implements OnDestroy {
     super(inject(NavigationProvider), inject(NavParams));
     addIcons({ arrowBack });
     // The gate has set `phoneNo` by the time it asks for the prompt.
-    this.gate = createUsageGate(this, SUBMENU_GATE, () => this.confirmUser());
+    this.gate = createUsageGate(this, SUBMENU_GATE, (_phoneNo, _page, _subTitle, then) => this.confirmUser(then));
     // In force while the page is on the stack, also under the usage pages opened from it.
     this.removeBackButtonAction = this.platform.registerBackButtonAction(
       () => void this.goBack(),
@@ -111,8 +111,8 @@ export class SubmenuPage extends BasePage implements OnDestroy {
   }
 
   /** A correct code opens nothing here; a refused one ends with an alert. */
-  confirmUser(): void {
-    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { alertOnRetry: true });
+  confirmUser(then?: () => void): void {
+    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { alertOnRetry: true, then });
   }
 
   redirectAfterConsent(page: string): Promise<void> {

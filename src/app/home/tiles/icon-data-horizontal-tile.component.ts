@@ -16,6 +16,8 @@ export class IconDataHorizontalTile extends BaseTile {
 
   /** The amount without decimals, the currency after it. */
   amount = '';
+  /** Which location the amount is for, when the customer has several. */
+  locationName = '';
 
   /** The data form once an amount is known, else the form before the data. */
   get boxClass(): string {
@@ -27,6 +29,7 @@ export class IconDataHorizontalTile extends BaseTile {
     const data = this.data as TileAmount | null | undefined;
     if (!data || typeof data !== 'object') return;
     this.amount = this.localeCurrencyPipe.transform(data.value, false, true, false);
+    this.locationName = typeof data.locationName === 'string' ? data.locationName : '';
     if (data.trend === undefined || data.trend === null) return;
     this.tile.iconUrl += TREND_CLASSES[String(data.trend)] ?? ' val-right';
   }

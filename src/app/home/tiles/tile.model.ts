@@ -24,6 +24,8 @@ export interface MenuTile {
 export interface TileAmount {
   value: number;
   trend?: number;
+  /** The location the amount is for, when the customer has several. */
+  locationName?: string;
 }
 
 /** What a tile shows: an amount (data tiles), a web address (address tiles), or nothing. */

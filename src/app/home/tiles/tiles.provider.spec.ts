@@ -149,6 +149,13 @@ describe('home menu tiles', () => {
     await answer('next-day', { status: 200, data: { value: 41.8, trend } });
     expect(box(element).className).toBe(className);
     expect(element.querySelector('.data')?.textContent).toBe('41 kr');
+    expect(element.querySelector('.tile-location')).toBeNull();
+  });
+
+  it('names the location an amount is for when the server does', async () => {
+    const [element] = await show(amountTile());
+    await answer('next-day', { status: 200, data: { value: 41.8, trend: 1, locationName: 'Hytta' } });
+    expect(element.querySelector('.tile-location')?.textContent).toBe('Hytta');
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
@@ -11,11 +11,6 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { CONFIRMATION_PHRASES, WELCOME_USER_PHRASES } from '../../core/language/translation-keys';
 import { createUsageGate } from '../create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
-
-function reportFailure(what: string, error: unknown): void {
-  // A failed request has had its app-wide reaction already.
-  if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-}
 
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
@@ -40,7 +35,9 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     // The gate has set `phoneNo` by the time it asks for the prompt.
-    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle) => this.confirmUser(page, subTitle));
+    this.gate = createUsageGate(this, WELCOME_GATE, (_phoneNo, page, subTitle, then) =>
+      this.confirmUser(page, subTitle, then),
+    );
   }
 
   /** The stored country code and number of the last tap, sent with confirmation codes. */
@@ -80,8 +77,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
     return this.gate.goToPage({ name: tile.name, page: tile.navigation });
   }
 
-  confirmUser(page?: string, subTitle?: string): void {
-    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle });
+  confirmUser(page?: string, subTitle?: string, then?: () => void): void {
+    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle, then });
   }
 
   redirectAfterConsent(page: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -79,8 +79,8 @@ describe('bill explanation page', () => {
     return flush().then(() => page);
   }
 
-  async function answer(index: number, value: BillExplanationReport | HttpErrorResponse): Promise<void> {
-    if (value instanceof HttpErrorResponse) pending[index].reject(value);
+  async function answer(index: number, value: BillExplanationReport | Error): Promise<void> {
+    if (value instanceof Error) pending[index].reject(value);
     else pending[index].resolve(value);
     await flush();
   }
@@ -114,7 +114,7 @@ describe('bill explanation page', () => {
     page.goToPreviousMonth();
     expect(page.getBillExplanationUrl()).toBe(docs + '2024-02-hesmor');
     await flush();
-    await answer(1, new HttpErrorResponse({ status: 404 }));
+    await answer(1, chainFailure(404));
     expect(page.selectedDate).toEqual({ year: 2024, month: 3 });
     expect(page.getBillExplanationUrl()).toBe(docs + '2024-03-hesmor');
   });

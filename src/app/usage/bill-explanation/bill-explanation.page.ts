@@ -19,6 +19,7 @@ import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import {
+  ACCESSIBILITY_PHRASES,
   BILL_EXPLANATION_PHRASES,
   MONTH_NAMES_PHRASES,
   NOTIFICATION_PHRASES,
@@ -26,6 +27,8 @@ import {
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
 import { BaseLocationPage } from '../base-location-page';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { daysLeftKey } from '../days-left';
 
 export const INVOICE_FILE_NAME = 'bill-explanation.pdf';
 
@@ -46,18 +49,23 @@ export const INVOICE_FILE_NAME = 'bill-explanation.pdf';
     RoundupValuePipe,
     LocaleCurrencyPipe,
     ByPassUrlSecurityPipe,
+    LoadFailedComponent,
   ],
 })
 export class BillExplanationPage extends BaseLocationPage implements OnInit {
   readonly TRANSLATION = BILL_EXPLANATION_PHRASES;
   readonly MONTH_NAMES_PHRASES = MONTH_NAMES_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
   override HELP_DOC_TITLE = 'bill-explain';
 
   readonly url = UrlConstants.BILL_EXPLANATION_DOCUMENT_URL;
   /** Today, taken once when the page is created. */
   readonly currentDate: CalendarDate = DateHelper.getCurrentDate();
   report?: BillExplanationReport;
+  /** The first report could not be loaded: the page offers to try again instead of figures. */
+  loadFailed = false;
+  readonly daysLeftKey = daysLeftKey;
 
   private readonly consumptionProvider = inject(ConsumptionProvider);
   private readonly authProvider = inject(AuthProvider);
@@ -90,7 +98,8 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
     const locationId = this.activeLocationId;
     if (locationId === undefined) return;
     let indicatorShown = false;
-    await this.loads.load(
+    this.loadFailed = false;
+    const outcome = await this.loads.load(
       month,
       async () => {
         await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
@@ -101,6 +110,12 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
       (report) => (this.report = report),
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
+    if (outcome === 'failed' && !this.report) this.loadFailed = true;
+  }
+
+  /** Loads the month on screen once more, after a failed load. */
+  retry(): Promise<void> {
+    return this.getBillExplainReport();
   }
 
   /** True while no report has arrived, or at (or after) the current month. */

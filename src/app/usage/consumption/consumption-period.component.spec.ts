@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -106,9 +106,9 @@ describe('period components', () => {
     return component;
   }
 
-  async function answer(index: number, value: ConsumptionReport | HttpErrorResponse): Promise<void> {
+  async function answer(index: number, value: ConsumptionReport | Error): Promise<void> {
     const pending = requests[index];
-    if (value instanceof HttpErrorResponse) pending.reject(value);
+    if (value instanceof Error) pending.reject(value);
     else pending.resolve(value);
     await flush();
   }
@@ -120,7 +120,7 @@ describe('period components', () => {
     expect(monthly.selectedDate).toEqual({ year: 2026, month: 11 });
     await flush();
     expect(monthly.texts.thisTitle).toBe('<month.month12>');
-    await answer(1, new HttpErrorResponse({ status: 404 }));
+    await answer(1, chainFailure(404));
     expect(monthly.selectedDate).toEqual({ year: 2026, month: 12 });
     expect(monthly.isCurrentMonth()).toBe(true);
     expect(monthly.texts.thisTitle).toBe('<dashboard.this-month-label>');

@@ -10,7 +10,12 @@ import { DateFormat } from '../../core/tables/date-format';
 import { ConsumptionReport, ConsumptionType, DifferenceDirection } from '../consumption.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
-import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import {
+  ACCESSIBILITY_PHRASES,
+  DASHBOARD_PHRASES,
+  MONTH_NAMES_PHRASES,
+  NOTIFICATION_PHRASES,
+} from '../../core/language/translation-keys';
 import { reportUnexpected } from './failures';
 import { buildCostChartData, createCostChartConfig, destroyCostChart, loadChartDrawing } from './cost-chart';
 import { DayPeriod, LatestRequest, PeriodKind, canStepForward, isCurrentPeriod, noPreviousPeriodData } from './period';
@@ -33,6 +38,7 @@ export function isoDay({ year, month, day }: DayPeriod): string {
 export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnInit, OnDestroy {
   readonly TRANSLATION = DASHBOARD_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
   readonly MONTH_NAMES_PHRASES = MONTH_NAMES_PHRASES;
   readonly valueDifference = DifferenceDirection;
 
@@ -52,6 +58,8 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   userId?: number | string;
   /** The report on screen; none before the first answer. */
   report?: ConsumptionReport;
+  /** The first report could not be loaded: the view offers to try again instead of figures. */
+  loadFailed = false;
   currentChart?: Chart | null;
 
   /** The period asked for and the period shown. */
@@ -147,7 +155,8 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
    */
   async generateReport(period: P = this.selectedDate): Promise<void> {
     let indicatorShown = false;
-    await this.loads.load(
+    this.loadFailed = false;
+    const outcome = await this.loads.load(
       period,
       async () => {
         this.userId = await this.authProvider.getUserId();
@@ -163,6 +172,13 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
       },
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
+    // A failed step keeps the figures of the period on screen; with none, the view says the load failed.
+    if (outcome === 'failed' && !this.report) this.loadFailed = true;
+  }
+
+  /** Loads the period on screen once more, after a failed load. */
+  retry(): Promise<void> {
+    return this.generateReport();
   }
 
   /**

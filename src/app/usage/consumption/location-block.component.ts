@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { LocationSummary } from '../../settings/location.model';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { UrlConstants } from '../../core/tables/url-constants';
 import type { BaseLocationPage } from '../base-location-page';
 
@@ -32,6 +32,7 @@ const sameLocation = (a: LocationSummary | null, b: LocationSummary | null) => a
 })
 export class LocationBlockComponent {
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
+  readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
   readonly compareWith = sameLocation;
   readonly displayName = locationDisplayName;
 

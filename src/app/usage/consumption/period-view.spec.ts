@@ -136,7 +136,7 @@ describe('texts of the period components', () => {
   it.each([
     ['monthly', monthlyTexts(input({ year: 2024, month: 3 }, true, { difference: 0 })), '0%'],
     ['weekly', weeklyTexts(input({ year: 2024, week: 3 }, true, { difference: 7.25 })), '7.25%'],
-    ['daily before the first answer', dailyTexts(input({ year: 2024, month: 3, day: 2 }, true)), '%'],
+    ['daily before the first answer', dailyTexts(input({ year: 2024, month: 3, day: 2 }, true)), ''],
     ['yearly, never a percentage', yearlyTexts(input({ year: 2024 }, true, { difference: 12 })), '<dashboard.tips>'],
   ])('the bubble of %s', (_name, texts, bubble) => {
     expect(texts.bubble).toBe(bubble);

@@ -53,8 +53,9 @@ function datesLine(start: DayOfMonth | undefined, end: DayOfMonth | undefined, y
   return `${start.day}.${start.month} - ${end.day}.${end.month}.${year}`;
 }
 
+/** The change against the period before; nothing before the first answer (the view shows a placeholder). */
 function bubble(report: ConsumptionReport | undefined): string {
-  return `${report ? report.difference : ''}%`;
+  return report ? `${report.difference}%` : '';
 }
 
 function periodLegend(t: Translate): LegendEntry[] {

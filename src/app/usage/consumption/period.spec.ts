@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { ConsumptionReport } from '../consumption.model';
 import {
   DAYS,
@@ -167,7 +167,7 @@ describe('LatestRequest', () => {
     const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
     return { promise, resolve, reject };
   }
-  const failure = new HttpErrorResponse({ status: 500 });
+  const failure = chainFailure(500);
 
   it('applies only the answer of the latest request, whatever the order of arrival', async () => {
     const view = new LatestRequest({ month: 3 });
@@ -193,7 +193,8 @@ describe('LatestRequest', () => {
     expect(view.shown).toEqual({ month: 1 });
   });
 
-  it('puts the selection back to what is shown when the latest request fails', async () => {
+  it('puts the selection back to what is shown when the latest request fails, leaving the report to the chain', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = new LatestRequest({ month: 3 });
     await view.load(
       { month: 2 },
@@ -208,6 +209,8 @@ describe('LatestRequest', () => {
     expect(outcome).toBe('failed');
     expect(view.selected).toEqual({ month: 2 });
     expect(view.shown).toEqual({ month: 2 });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('leaves the selection alone when an older request fails while a newer one runs', async () => {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { addDays, addWeeks, getWeek, getWeekYear, startOfWeek } from 'date-fns';
 import { ConsumptionReport, ConsumptionType } from '../consumption.model';
 
@@ -156,7 +156,7 @@ export class LatestRequest<S> {
       answer = await request();
     } catch (error) {
       // The request chain reports failed requests; anything else is a fault of the view.
-      if (!(error instanceof HttpErrorResponse)) console.error('loading failed', error);
+      reportFailure('loading failed', error);
       if (ticket !== this.sequence) return 'superseded';
       this.selected = this.shown;
       return 'failed';

@@ -17,13 +17,24 @@ import { CONSUMPTION_PHRASES, MONTH_NAMES_PHRASES, NOTIFICATION_PHRASES } from '
 import { BaseLocationPage } from '../base-location-page';
 import { KWH_LEGEND, openingMonth, userHighPercentage } from './kwh-figures';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 
 /** How many kWh the active location used in a month against the average, on a scale from low to high. */
 @Component({
   selector: 'page-consumption',
   templateUrl: './kwh-consumption.page.html',
   styleUrls: ['./kwh-consumption.page.scss'],
-  imports: [PageHeaderComponent, IonContent, LocationBlockComponent, SwipeDirective, TranslationPipe, RoundupValuePipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    LocationBlockComponent,
+    SwipeDirective,
+    TranslationPipe,
+    RoundupValuePipe,
+    LocaleCurrencyPipe,
+    LoadFailedComponent,
+  ],
 })
 export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
   readonly TRANSLATION = CONSUMPTION_PHRASES;
@@ -33,6 +44,8 @@ export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
   override HELP_DOC_TITLE = 'kwh';
 
   report?: KwhReport;
+  /** The first report could not be loaded: the page offers to try again instead of figures. */
+  loadFailed = false;
   userHighpercentage = true;
 
   private readonly consumptionProvider = inject(ConsumptionProvider);
@@ -78,7 +91,8 @@ export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
   async getConsumptionReport(year: number, month: number, locationId: number | undefined): Promise<void> {
     if (locationId === undefined) return;
     let indicatorShown = false;
-    await this.loads.load(
+    this.loadFailed = false;
+    const outcome = await this.loads.load(
       { year, month },
       async () => {
         await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
@@ -92,6 +106,12 @@ export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
       },
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
+    if (outcome === 'failed' && !this.report) this.loadFailed = true;
+  }
+
+  /** Loads the month once more, after a failed load. */
+  retry(): Promise<void> {
+    return this.getConsumptionReport(this.displayingDate.year, this.displayingDate.month, this.activeLocationId);
   }
 
   /** At (or after) the current month there is no next month to show. */

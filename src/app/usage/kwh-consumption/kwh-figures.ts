@@ -1,6 +1,7 @@
 import { MonthPeriod } from '../consumption/period';
 import { YearMonth } from '../../core/date-helper';
 import { KwhReport } from '../consumption.model';
+import { KWH_LEGEND_PHRASES } from '../../core/language/translation-keys';
 
 const wholeNumber = (value: unknown): number | null => {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
@@ -29,11 +30,11 @@ export function userHighPercentage(report: KwhReport | null | undefined): boolea
   return Number(average) >= Number(user);
 }
 
-/** The five kinds of household use of the picture's legend; the words are the same in every language. */
+/** The five kinds of household use of the picture's legend, by translation key. */
 export const KWH_LEGEND: readonly { color: string; text: string }[] = [
-  { color: '#8fd3f4', text: 'Oppvarmi' },
-  { color: '#1f5fa8', text: 'Varmtvann' },
-  { color: '#8e5bb5', text: 'Belysning' },
-  { color: '#d4a72c', text: 'Kjøl/frys' },
-  { color: '#ec8a2f', text: 'Vask' },
+  { color: '#8fd3f4', text: KWH_LEGEND_PHRASES.HEATING },
+  { color: '#1f5fa8', text: KWH_LEGEND_PHRASES.HOT_WATER },
+  { color: '#8e5bb5', text: KWH_LEGEND_PHRASES.LIGHTING },
+  { color: '#d4a72c', text: KWH_LEGEND_PHRASES.FRIDGE_FREEZER },
+  { color: '#ec8a2f', text: KWH_LEGEND_PHRASES.WASHING },
 ];

@@ -29,6 +29,9 @@ export const TREND_ICONS: Readonly<Record<Trend, string>> = {
 };
 
 /** Tomorrow's predicted cost beside today's and yesterday's, and the current month's bill. */
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { daysLeftKey } from '../days-left';
+
 @Component({
   selector: 'page-prediction',
   templateUrl: './next-day-prediction.page.html',
@@ -41,6 +44,7 @@ export const TREND_ICONS: Readonly<Record<Trend, string>> = {
     TranslationPipe,
     RoundupValuePipe,
     LocaleCurrencyPipe,
+    LoadFailedComponent,
   ],
 })
 export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
@@ -53,6 +57,9 @@ export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
   prediction_report?: NextDayPrediction | null;
   bill_explain_report?: BillExplanationReport;
   toDay?: number;
+  /** The prediction of the active location could not be loaded: the page offers to try again. */
+  loadFailed = false;
+  readonly daysLeftKey = daysLeftKey;
   tomorrow?: number;
   yesterday?: number;
   dayBeforeYesterday?: number;
@@ -65,6 +72,11 @@ export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     addIcons({ trendingUp, trendingDown, arrowForward });
+  }
+
+  /** The amounts have arrived (the trends mean something). */
+  get hasPrediction(): boolean {
+    return this.tomorrow !== undefined;
   }
 
   get tomorrowTrend(): Trend {
@@ -107,6 +119,7 @@ export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
     this.activeLocationImg = location.imageUrl;
     this.activeLocationId = location.locationId;
     const locationId = location.locationId;
+    this.loadFailed = false;
     try {
       const userId = await this.authProvider.getUserId();
       const prediction = await this.consumptionProvider.getNextDayPredictions(userId, locationId);
@@ -117,9 +130,18 @@ export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
       if (latest()) this.bill_explain_report = bill;
     } catch (error) {
       reportUnexpected('loading the prediction failed')(error);
+      if (latest() && (!this.hasPrediction || !this.bill_explain_report)) this.loadFailed = true;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
+  }
+
+  /** Loads the active location's prediction once more, after a failed load. */
+  async retry(): Promise<void> {
+    const location = this.locationList.find((entry) => entry.locationId === this.activeLocationId);
+    if (!location) return;
+    await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
+    await this.loadPrediction(location);
   }
 
   selectLocation(location: LocationSummary): void {

@@ -11,6 +11,10 @@ import { NOTIFICATION_PHRASES, POWER_SAVINGS_TIPS_PHRASES } from '../../core/lan
 import { UrlConstants } from '../../core/tables/url-constants';
 import { TipChoices, personsFigure } from './tip-choices';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
+import { LanguageProvider } from '../../core/language/language.provider';
 
 /** The choice buttons of a tip, left to right. */
 export const TIP_BUTTONS: readonly { option: TipsOption; label: string }[] = [
@@ -24,7 +28,14 @@ export const TIP_BUTTONS: readonly { option: TipsOption; label: string }[] = [
   selector: 'page-power-savings-tips',
   templateUrl: './power-savings-tips.page.html',
   styleUrls: ['./power-savings-tips.page.scss'],
-  imports: [PageHeaderComponent, IonContent, TranslationPipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    TranslationPipe,
+    RoundupValuePipe,
+    LocaleCurrencyPipe,
+    LoadFailedComponent,
+  ],
 })
 export class PowerSavingsTipsPage extends BasePage implements OnInit {
   readonly TRANSLATION = POWER_SAVINGS_TIPS_PHRASES;
@@ -35,30 +46,46 @@ export class PowerSavingsTipsPage extends BasePage implements OnInit {
 
   /** Empty until the first answer; every answer replaces it whole. */
   powerSavingTip: Partial<SavingsTipSummary> = {};
+  /** The tips could not be loaded: the page offers to try again. */
+  loadFailed = false;
 
   private readonly savingsTipsProvider = inject(SavingsTipsProvider);
   private readonly authProvider = inject(AuthProvider);
   private readonly choices = new TipChoices();
+  private readonly languageProvider = inject(LanguageProvider);
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
   }
 
+  /** The currency of the savings amounts, in the active locale. */
+  get currencyText(): string {
+    return this.languageProvider.activeLocale?.currencyText ?? '';
+  }
+
   ngOnInit(): void {
-    this.messageProvider.closeLoadingScreen();
+    // The page's own road closes the indicator it opens; a close here would take that one away too.
     void this.getSavingsTips().catch(reportUnexpected('loading the tips failed'));
   }
 
   async getSavingsTips(): Promise<void> {
+    this.loadFailed = false;
     await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
     try {
       const userId = await this.authProvider.getUserId();
       const summary = await this.savingsTipsProvider.getSavingsTips(userId);
       this.choices.confirm(summary);
       this.powerSavingTip = summary ?? {};
+    } catch (error) {
+      if (!this.powerSavingTip.userTips) this.loadFailed = true;
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
+  }
+
+  retry(): void {
+    void this.getSavingsTips().catch(reportUnexpected('loading the tips failed'));
   }
 
   /** Shows the choice at once and sends it; the answer redraws every card from the server's figures. */

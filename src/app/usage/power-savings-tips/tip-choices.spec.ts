@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { SavingsTipSummary, TipsOption, UserTip } from '../savings-tip.model';
 import { TipChoices, personsFigure } from './tip-choices';
 
@@ -54,12 +54,16 @@ describe('tip choices', () => {
   });
 
   it('shows the choice at once, sends it, and a refused choice goes back to the confirmed one', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const outcome = send(0, TipsOption.I_WILL_DO_THIS);
     expect(shown.userTips[0].userChoiceId).toBe(TipsOption.I_WILL_DO_THIS);
     expect(pending[0].sent).toMatchObject({ id: 1, userChoiceId: TipsOption.I_WILL_DO_THIS });
-    pending[0].reject(new HttpErrorResponse({ status: 500 }));
+    pending[0].reject(chainFailure(500));
     expect(await outcome).toBe('failed');
     expect(shown.userTips[0].userChoiceId).toBe(TipsOption.I_DO_THIS);
+    // The request chain has reported the failure already.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('only the answer of the latest choice replaces the summary', async () => {
@@ -76,10 +80,10 @@ describe('tip choices', () => {
   it('a refusal leaves a tip alone while a newer choice for it is on its way', async () => {
     const first = send(0, TipsOption.I_WILL_DO_THIS);
     const second = send(0, TipsOption.NO_THANKS);
-    pending[0].reject(new HttpErrorResponse({ status: 500 }));
+    pending[0].reject(chainFailure(500));
     expect(await first).toBe('failed');
     expect(shown.userTips[0].userChoiceId).toBe(TipsOption.NO_THANKS);
-    pending[1].reject(new HttpErrorResponse({ status: 500 }));
+    pending[1].reject(chainFailure(500));
     expect(await second).toBe('failed');
     expect(shown.userTips[0].userChoiceId).toBe(TipsOption.I_DO_THIS);
   });
@@ -90,9 +94,9 @@ describe('tip choices', () => {
     pending[0].resolve(summaryOf(tip(1, TipsOption.I_WILL_DO_THIS), tip(2, null)));
     await first;
     const third = send(0, TipsOption.NO_THANKS);
-    pending[1].reject(new HttpErrorResponse({ status: 500 }));
+    pending[1].reject(chainFailure(500));
     await second;
-    pending[2].reject(new HttpErrorResponse({ status: 500 }));
+    pending[2].reject(chainFailure(500));
     await third;
     expect(shown.userTips.map((t) => t.userChoiceId)).toEqual([TipsOption.I_WILL_DO_THIS, null]);
   });

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { SavingsTipSummary, TipsOption, UserTip } from '../savings-tip.model';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 
@@ -61,7 +61,7 @@ export class TipChoices {
     try {
       answer = await request({ ...tip });
     } catch (error) {
-      if (!(error instanceof HttpErrorResponse)) console.error('sending the tip choice failed', error);
+      reportFailure('sending the tip choice failed', error);
       if (this.latestForTip.get(tip.id) === ticket) {
         const shown = current()?.userTips?.find((t) => t.id === tip.id);
         if (shown) shown.userChoiceId = this.confirmedChoice(tip.id);

@@ -17,18 +17,21 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { SPOT_PRICES_PHRASES } from '../../core/language/translation-keys';
 import { currentHourEntry } from './current-hour';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 /** Today's hourly spot prices of the customer's first location, with the cheapest, current and dearest hour. */
 @Component({
   selector: 'page-spot-price',
   templateUrl: './spot-price.page.html',
   styleUrls: ['./spot-price.page.scss'],
-  imports: [PageHeaderComponent, IonContent, TranslationPipe, LocaleCurrencyPipe],
+  imports: [PageHeaderComponent, IonContent, TranslationPipe, LocaleCurrencyPipe, LoadFailedComponent],
 })
 export class SpotPricePage extends BasePage implements OnInit {
   readonly TRANSLATION = SPOT_PRICES_PHRASES;
 
   hourlySpotPrices?: HourlyPrice[];
+  /** Today's prices could not be loaded: the page offers to try again instead of figures. */
+  loadFailed = false;
   maxSpotPrice?: HourlyPrice;
   minSpotPrice?: HourlyPrice;
   currentPrice?: number;
@@ -49,7 +52,18 @@ export class SpotPricePage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.getSpotPrices().catch(reportUnexpected('loading the spot prices failed'));
+    void this.load();
+  }
+
+  /** Loads today's prices; a failed load (a failed request or an answer that is not OK) says so. */
+  async load(): Promise<void> {
+    this.loadFailed = false;
+    try {
+      await this.getSpotPrices();
+    } catch (error) {
+      reportUnexpected('loading the spot prices failed')(error);
+      this.loadFailed = !this.hourlySpotPrices;
+    }
   }
 
   async getSpotPrices(): Promise<void> {
@@ -66,7 +80,10 @@ export class SpotPricePage extends BasePage implements OnInit {
       await this.navCtrl.setRoot(PageNames.WELCOME_PAGE);
       return;
     }
-    if (answer?.status !== ApiStatus.OK) return;
+    if (answer?.status !== ApiStatus.OK) {
+      this.loadFailed = !this.hourlySpotPrices;
+      return;
+    }
     const hour = DateHelper.getCurrentHours().hours;
     this.hourlySpotPrices = Array.isArray(answer.hourlyPrices) ? answer.hourlyPrices : [];
     this.maxSpotPrice = answer.max;
