@@ -17,6 +17,8 @@ import {
   tapAlertButton,
   typeNumber,
   unexpectedErrors,
+  expectUnbuiltPageRequested,
+  expectAccessible,
 } from './helpers';
 
 const NB: Record<string, string> = JSON.parse(readFileSync('server/data/translations/nb.json', 'utf8'));
@@ -62,6 +64,7 @@ async function homeTile(page: Page, label: string): Promise<void> {
 async function verifyPassword(page: Page, password: string): Promise<void> {
   const prompt = newestAlert(page);
   await expect(prompt).toContainText(t('password-verify.title'));
+  await expectAccessible(page, 'the password prompt');
   await prompt.locator('input[type="password"]').fill(password);
   await tapAlertButton(page, t('password-verify.confirm'));
 }
@@ -71,6 +74,7 @@ async function pictureSheet(page: Page, open: Locator, choice: 'gallery' | 'dele
   await open.click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText(t('image-upload.upload-title'));
+  await expectAccessible(page, 'the picture sheet');
   if (choice === 'delete') {
     await sheet.locator('button', { hasText: t('image-upload.delete') }).click();
     return;
@@ -114,6 +118,7 @@ test.describe('settings page', () => {
     await expect(picture).toHaveAttribute('src', /\/2\.4\.0\/static\/profile\/kari\.svg\?v=0\.\d+$/);
     await pictureShown(picture);
     await expect(settings.locator('ion-spinner')).toHaveCount(0);
+    await expectAccessible(page, 'the settings page');
     await expect(settings.locator('ion-item.entry ion-label')).toHaveText(
       [
         'settings.location',
@@ -207,13 +212,8 @@ test.describe('settings page', () => {
     await openSettings(page);
     await settingsPage(page).locator('.entry-organization').click();
     // The organization list belongs to the coupons area; until it is registered the console names it.
-    await expect
-      .poll(
-        () =>
-          /#\/list-organization$/.test(page.url()) ||
-          consoleErrors.some((e) => e.includes('No page is registered under the name "ListOrganizationPage"')),
-      )
-      .toBe(true);
+    await expectUnbuiltPageRequested(consoleErrors, 'ListOrganizationPage');
+    await expect(settingsPage(page)).toBeVisible();
   });
 
   test('a failed user request: the server-error alert, the entries still work, no loader', async ({
@@ -243,6 +243,7 @@ test.describe('profile', () => {
     await expect(profile.locator('.username')).toHaveText('+4741234567');
     await expect(input(profile, 'first-name-input')).toHaveValue('Kari');
     await expect(profile.locator('.birthday-value')).toHaveText('12/04/1985');
+    await expectAccessible(page, 'the profile page');
 
     // An e-mail that is no address blocks the save.
     await input(profile, 'email-input').fill('kari@');
@@ -256,6 +257,7 @@ test.describe('profile', () => {
     const picker = page.locator('app-date-picker');
     await expect(picker.locator('.picker-title')).toHaveText(t('profile.birthday'));
     await expect(picker.locator('input[type="date"]')).toHaveValue('1985-04-12');
+    await expectAccessible(page, 'the date picker');
     await picker.locator('input[type="date"]').fill('1985-04-20');
     await picker.locator('.picker-ok').click();
     await expect(profile.locator('.birthday-value')).toHaveText('20/04/1985');
@@ -264,6 +266,7 @@ test.describe('profile', () => {
     // A tap beside the popover saves nothing; its Save item saves once.
     await profile.locator('.more-icon-button').click();
     await expect(page.locator('ion-popover')).toBeVisible();
+    await expectAccessible(page, 'the profile popover');
     await page.locator('ion-popover ion-backdrop').click({ position: { x: 30, y: 780 } });
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await requestsTo(standIn, 'PUT', /\/customers\/3\/users\/1$/)).toHaveLength(0);
@@ -399,6 +402,7 @@ test.describe('locations', () => {
     );
     await expect(list.locator('.row img').nth(1)).toHaveAttribute('src', 'assets/images/empty-location.png');
     await pictureShown(list.locator('.row img').first());
+    await expectAccessible(page, 'the location list');
 
     await list.locator('.row').nth(1).click();
     const edit = top(page, 'page-edit-location');
@@ -407,11 +411,13 @@ test.describe('locations', () => {
     await expect(input(edit, 'fixed-price')).toHaveValue('115  øre/kWh');
     await expect(edit.locator('.spot-price')).toHaveCount(0);
     await expect(input(edit, 'address')).toHaveValue('Fjellveien 4 Hytta Bergen 5019');
+    await expectAccessible(page, 'the location page');
     await input(edit, 'alias-input').fill('  Hytta ');
     await input(edit, 'floorspace-input').fill(' 70 ');
     await edit.locator('ion-checkbox.default-location-check').click();
     await edit.locator('.btn-save').click();
     await expect(newestAlert(page)).toContainText(t('add-location.location-update-title'));
+    await expectAccessible(page, 'the main-location question');
     await tapAlertButton(page, t('notification.yes'));
     await expect(newestAlert(page)).toContainText(t('add-location.location-save-success-title'));
     await closeAlert(page);
@@ -501,6 +507,7 @@ test.describe('locations', () => {
     await expect(list.locator('.new-customer-button')).toBeVisible();
     await list.locator('.btn-location-refresh').click();
     await expect(newestAlert(page)).toContainText(t('list-location.title'));
+    await expectAccessible(page, 'the refresh question');
     await tapAlertButton(page, t('notification.no'));
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PUT', /\/users\/7\/locations$/)).toHaveLength(0);
@@ -577,6 +584,7 @@ test.describe('language', () => {
     const languages = await openEntry(page, 'language', 'page-change-language');
     await expect(languages.locator('ion-radio')).toHaveText(['English', 'Norsk']);
     await expect(languages.locator('ion-radio[data-code="en"]')).toHaveJSProperty('checked', true);
+    await expectAccessible(page, 'the language page');
     await languages.locator('ion-radio[data-code="nb"]').click();
     await expect.poll(() => requestsTo(standIn, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
     await expectNoLoader(page);
@@ -626,6 +634,7 @@ test.describe('notifications, contact and about', () => {
     const power = notifications.locator('[data-notification="push-notification.allow-power-notifications"]');
     await expect(power.locator('.setting-title')).toHaveText(t('push-notification.allow-power-notifications-title'));
     await expect(power.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expectAccessible(page, 'the notification page');
     await power.locator('ion-toggle').click();
     await expect.poll(() => requestsTo(standIn, 'GET', /\/users\/1\/notifications$/)).toHaveLength(2);
     await expectNoLoader(page);
@@ -666,6 +675,9 @@ test.describe('notifications, contact and about', () => {
     await contact.locator('.send-button').click();
     await expect(contact.locator('.subject-error')).toHaveText(t('contact.subject-required'));
     await expect(contact.locator('.content-error')).toHaveText(t('contact.content-required'));
+    // The tap's ripple fades first: caught half-way it blends into the button's colour.
+    await expect(contact.locator('.send-button .ripple-effect')).toHaveCount(0);
+    await expectAccessible(page, 'the contact page with its errors');
 
     await contact.locator('textarea.subject-input').fill('My bill\nis too high');
     await contact.locator('textarea.content-input').fill('Hello <b>support</b>,\nplease call me.');
@@ -710,6 +722,7 @@ test.describe('notifications, contact and about', () => {
     await expect(about.locator('.description')).toHaveText(
       `${t('about.description-hesmor')} ${t('about.common-description')}`,
     );
+    await expectAccessible(page, 'the about page');
     const browser = await openBrowser(page, about.locator('.privacy-link'));
     await expect(browser.locator('iframe')).toHaveAttribute(
       'src',
@@ -731,5 +744,6 @@ test.describe('notifications, contact and about', () => {
     await expect(browser.locator('iframe')).toHaveAttribute('src', /\/word-press\/docs\/helpdocs\/about-en$/);
     await browser.locator('.browser-custom[data-event="home_pressed"]').click();
     await expect(top(page, 'page-welcome')).toBeVisible();
+    await expect(browser).toHaveCount(0);
   });
 });

@@ -175,6 +175,7 @@ export const SEED_NEW_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]
       addressLine2: '',
       cityName: 'Bergen',
       zipCode: '5015',
+      dwelling: 'flat',
       floorSpace: 82,
       imageUrl: '',
       default: true,

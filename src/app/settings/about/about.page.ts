@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
@@ -9,12 +8,7 @@ import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pi
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { UrlConstants } from '../../core/tables/url-constants';
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
-}
+import { reportUnexpected } from '../failures';
 
 /** The company and the app in a few texts, with the privacy policy and the consent terms. */
 @Component({
@@ -46,6 +40,6 @@ export class AboutPage extends BasePage {
   }
 
   onDocument(url: string): void {
-    this.openDocs(url).catch(reportFailure('opening the document failed'));
+    this.openDocs(url).catch(reportUnexpected('opening the document failed'));
   }
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
@@ -9,12 +8,7 @@ import { Language } from '../../core/models/language.model';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
-}
+import { reportUnexpected } from '../failures';
 
 /**
  * The languages the supplier offers; a tap makes one the user's language on the server and the app's
@@ -43,7 +37,7 @@ export class ChangeLanguagePage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadLanguages().catch(reportFailure('loading the languages failed'));
+    void this.loadLanguages().catch(reportUnexpected('loading the languages failed'));
   }
 
   async loadLanguages(): Promise<void> {
@@ -67,6 +61,6 @@ export class ChangeLanguagePage extends BasePage implements OnInit {
   }
 
   onChoose(language: Language): void {
-    this.changeLanguage(language).catch(reportFailure('changing the language failed'));
+    this.changeLanguage(language).catch(reportUnexpected('changing the language failed'));
   }
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
@@ -18,6 +17,7 @@ import { BuildConstants } from '../../core/tables/build-constants';
 import { EmailProvider } from '../email.provider';
 import { emailContact } from '../user-contacts';
 import { SupportEmail } from '../support-email.model';
+import { reportUnexpected } from '../failures';
 
 export type ContactSupportForm = FormGroup<{ subject: FormControl<string>; content: FormControl<string> }>;
 
@@ -34,12 +34,6 @@ export function missingLocationsText(t: (key: string) => string, firstName: stri
   if (firstName && email) text += '.' + t(P.MISSING_LOCATIONS_EMAIL_IS) + ' ' + email;
   else if (email) text += '. ' + t(P.MISSING_LOCATIONS_EMAIL_IS) + ' ' + email;
   return text;
-}
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
 }
 
 /**
@@ -82,12 +76,12 @@ export class ContactPage extends BasePage implements OnInit {
       .then(([countryCode, phoneNumber]) => {
         this.phoneNo = String(countryCode ?? '') + String(phoneNumber ?? '');
       })
-      .catch(reportFailure('reading the phone number failed'));
+      .catch(reportUnexpected('reading the phone number failed'));
   }
 
   ngOnInit(): void {
     if (this.navParams.get<boolean>('fromLocations') === true) {
-      void this.viewPredefinedMessage().catch(reportFailure('filling in the message failed'));
+      void this.viewPredefinedMessage().catch(reportUnexpected('filling in the message failed'));
     }
   }
 
@@ -145,6 +139,6 @@ export class ContactPage extends BasePage implements OnInit {
   }
 
   onSend(): void {
-    this.sendMail().catch(reportFailure('sending the message failed'));
+    this.sendMail().catch(reportUnexpected('sending the message failed'));
   }
 }

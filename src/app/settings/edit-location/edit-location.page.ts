@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
@@ -22,6 +21,7 @@ import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
 import { locationPicture } from '../location-image';
 import { LocationDetail, LocationRecord, LocationUpdate } from '../location.model';
 import { LocationProvider } from '../location.provider';
+import { reportUnexpected } from '../failures';
 
 /** A location's kind of power contract. */
 export enum PlanType {
@@ -45,12 +45,6 @@ export function addressText(
 /** A field's first text: a number as its digits, nothing as the empty text. */
 function fieldText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
 }
 
 /**
@@ -109,7 +103,7 @@ export class EditLocationPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     this.random = Math.random();
-    if (this.locationId) void this.loadLocations().catch(reportFailure('loading the location failed'));
+    if (this.locationId) void this.loadLocations().catch(reportUnexpected('loading the location failed'));
     this.imageUploadStatus();
   }
 
@@ -232,7 +226,7 @@ export class EditLocationPage extends BasePage implements OnInit {
   imageUploadStatus(): void {
     this.imageUploadProvider
       .getData(this.destroyRef)
-      .subscribe((result) => void this.onPictureResult(result).catch(reportFailure('changing the picture failed')));
+      .subscribe((result) => void this.onPictureResult(result).catch(reportUnexpected('changing the picture failed')));
   }
 
   async onPictureResult(result: ImageUploadResult): Promise<void> {
@@ -268,14 +262,14 @@ export class EditLocationPage extends BasePage implements OnInit {
   // Taps
 
   onHeaderSave(): void {
-    this.editLocation().catch(reportFailure('saving the location failed'));
+    this.editLocation().catch(reportUnexpected('saving the location failed'));
   }
 
   onSave(): void {
-    this.confirmUpdateDefaultLocation().catch(reportFailure('saving the location failed'));
+    this.confirmUpdateDefaultLocation().catch(reportUnexpected('saving the location failed'));
   }
 
   onPicture(): void {
-    this.presentActionSheet().catch(reportFailure('opening the picture sheet failed'));
+    this.presentActionSheet().catch(reportUnexpected('opening the picture sheet failed'));
   }
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
@@ -16,16 +15,11 @@ import { isWebAddress } from '../../platform/in-app-browser';
 import { EMPTY_LOCATION_IMAGE, locationPicture } from '../location-image';
 import { LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
+import { reportUnexpected } from '../failures';
 
 /** The customer configuration values this page asks for. */
 export enum CustomerConfigType {
   NEW_CUSTOMER_URL = 'newCustomerURL',
-}
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
 }
 
 /**
@@ -64,7 +58,7 @@ export class LocationPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadLocations().catch(reportFailure('loading the locations failed'));
+    void this.loadLocations().catch(reportUnexpected('loading the locations failed'));
   }
 
   /** Shown again (also after a page above it is removed): the pictures are fetched anew, the list is not. */
@@ -149,18 +143,18 @@ export class LocationPage extends BasePage implements OnInit {
   // Taps
 
   onRow(location: LocationSummary): void {
-    this.addLocation(location.locationId).catch(reportFailure('opening the location failed'));
+    this.addLocation(location.locationId).catch(reportUnexpected('opening the location failed'));
   }
 
   onRefresh(): void {
-    this.refreshLocation().catch(reportFailure('looking for new locations failed'));
+    this.refreshLocation().catch(reportUnexpected('looking for new locations failed'));
   }
 
   onNewCustomer(): void {
-    this.GoToNewPage().catch(reportFailure('opening the page for new customers failed'));
+    this.GoToNewPage().catch(reportUnexpected('opening the page for new customers failed'));
   }
 
   onContact(): void {
-    this.contactUs().catch(reportFailure('opening the contact page failed'));
+    this.contactUs().catch(reportUnexpected('opening the contact page failed'));
   }
 }

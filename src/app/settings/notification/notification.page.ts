@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonToggle } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
@@ -9,12 +8,7 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { NotificationCategory, NotificationSetting } from '../notification.model';
 import { PushNotificationProvider } from '../push-notification.provider';
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
-}
+import { reportUnexpected } from '../failures';
 
 /** The customer's notification settings by category; each change is sent at once and the list read again. */
 @Component({
@@ -38,7 +32,7 @@ export class NotificationPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadNotifications().catch(reportFailure('loading the notification settings failed'));
+    void this.loadNotifications().catch(reportUnexpected('loading the notification settings failed'));
   }
 
   /** Reads the whole list again; an answer that comes after that of a later reload is dropped. */
@@ -58,11 +52,11 @@ export class NotificationPage extends BasePage implements OnInit {
   async updateNotification(setting: NotificationSetting): Promise<void> {
     const userId = await this.authProvider.getUserId();
     await this.pushNotificationProvider.updateNotification(userId, setting);
-    void this.loadNotifications().catch(reportFailure('loading the notification settings failed'));
+    void this.loadNotifications().catch(reportUnexpected('loading the notification settings failed'));
   }
 
   onToggle(setting: NotificationSetting, checked: boolean): void {
     setting.choice = checked;
-    this.updateNotification(setting).catch(reportFailure('saving the notification setting failed'));
+    this.updateNotification(setting).catch(reportUnexpected('saving the notification setting failed'));
   }
 }

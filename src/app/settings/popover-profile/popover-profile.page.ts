@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
 import { UserProvider } from '../../account/user.provider';
@@ -13,15 +12,10 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { DevicePlatform } from '../../platform/device-platform';
 import { removeAccountData } from '../account-data';
+import { reportUnexpected } from '../failures';
 
 /** Above the app's own back-button handling (0): while the popover is open, back closes it. */
 export const POPOVER_BACK_PRIORITY = 1;
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
-}
 
 /** The profile page's menu: Save hands the save to the page; Delete deletes the account after a password check. */
 @Component({
@@ -108,11 +102,11 @@ export class PopoverProfilePage extends BasePage implements OnInit, OnDestroy {
   }
 
   save(): void {
-    this.onSave().catch(reportFailure('saving the profile failed'));
+    this.onSave().catch(reportUnexpected('saving the profile failed'));
   }
 
   delete(): void {
-    this.onDelete().catch(reportFailure('deleting the account failed'));
+    this.onDelete().catch(reportUnexpected('deleting the account failed'));
   }
 
   private async close(): Promise<void> {

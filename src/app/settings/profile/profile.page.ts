@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -32,6 +31,7 @@ import { EmailValidator } from '../../core/validators/email.validator';
 import { DatePicker, DatePickerTheme } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
+import { reportUnexpected } from '../failures';
 
 export type Gender = 'M' | 'F';
 
@@ -58,12 +58,6 @@ export function birthDate(value: string | null | undefined): Date | null {
   if (!value) return null;
   const date = parseISO(String(value).slice(0, 10));
   return isValid(date) ? date : null;
-}
-
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
 }
 
 /** The customer's personal data: names, e-mail, birthday and gender; its popover saves or deletes the account. */
@@ -125,7 +119,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.loadProfile().catch(reportFailure('loading the profile failed'));
+    void this.loadProfile().catch(reportUnexpected('loading the profile failed'));
   }
 
   ngOnDestroy(): void {
@@ -249,11 +243,11 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   }
 
   onSave(): void {
-    this.updateProfile().catch(reportFailure('saving the profile failed'));
+    this.updateProfile().catch(reportUnexpected('saving the profile failed'));
   }
 
   onMore(event: Event): void {
-    this.presentPopover(event).catch(reportFailure('the profile menu failed'));
+    this.presentPopover(event).catch(reportUnexpected('the profile menu failed'));
   }
 
   onBirthday(): void {
