@@ -173,6 +173,7 @@ test.describe('home screen', () => {
       'Sponsorship',
       'Power',
       'Settings',
+      'Notifications',
       'Become a Hesmor customer',
     ]);
     // The amounts without decimals, their trend as class and colour, and the location they are for.
@@ -253,6 +254,8 @@ test.describe('home screen', () => {
       unbuilt?: string;
       /** Whether the gate got as far as reading the locations. */
       locations?: boolean;
+      /** The page that opens reads the location list once more. */
+      pageReadsLocations?: boolean;
     }[] = [
       {
         who: 'Kari, all ready',
@@ -268,6 +271,7 @@ test.describe('home screen', () => {
         tile: 'My usage',
         opens: 'location',
         locations: true,
+        pageReadsLocations: true,
       },
       {
         who: 'Tor, locations not fetched',
@@ -306,7 +310,8 @@ test.describe('home screen', () => {
         else if (c.unbuilt) await expectUnbuiltPageRequested(consoleErrors, c.unbuilt);
         else await expectStillHome(page);
         await expectNoLoader(page);
-        expect(await requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(c.locations ? 1 : 0);
+        const reads = (c.locations ? 1 : 0) + (c.pageReadsLocations ? 1 : 0);
+        await expect.poll(() => requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(reads);
         expect(failed).toEqual([]);
       });
     }

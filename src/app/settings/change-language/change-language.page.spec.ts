@@ -121,6 +121,17 @@ describe('ChangeLanguagePage', () => {
     expect(TestBed.inject(LocaleCurrencyPipe).transform(1234.5)).toBe('NOK 1,234.50');
   });
 
+  it('a choice by the keyboard changes the language; the group event after a tap sends nothing more', async () => {
+    const page = await open();
+    const change = vi.spyOn(page, 'changeLanguage').mockResolvedValue();
+    page.onSelect(2);
+    expect(change).toHaveBeenCalledWith(NB);
+    page.selectedId = 2;
+    page.onSelect(2);
+    page.onSelect(99);
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed update closes the indicator and changes no setting', async () => {
     const page = await open();
     const done = page.changeLanguage(NB);

@@ -60,7 +60,15 @@ export class ChangeLanguagePage extends BasePage implements OnInit {
     }
   }
 
+  /** A tap, also on the entry already selected (which changes nothing in the group). */
   onChoose(language: Language): void {
     this.changeLanguage(language).catch(reportUnexpected('changing the language failed'));
+  }
+
+  /** A choice by the keyboard (arrow keys) changes the group without a tap; a tap has set the id already. */
+  onSelect(id: unknown): void {
+    if (id === this.selectedId) return;
+    const language = this.availableLanguages.find((candidate) => candidate.id === id);
+    if (language) this.onChoose(language);
   }
 }
