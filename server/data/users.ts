@@ -17,6 +17,8 @@ export interface UserStatus {
 
 export const CUSTOMER_ROLE = 'USER_CUSTOMER';
 export const ADMIN_ROLE = 'USER_ADMIN';
+/** A user who manages organizations of the loyalty programme. */
+export const ORGANIZATION_ROLE = 'USER_M';
 
 export interface SeedUser {
   id: number;
@@ -104,4 +106,13 @@ export const SEED_USERS: readonly SeedUser[] = [
     { status: { ...ALL_READY, isConsumptionFetched: false } },
   ),
   demoUser({ id: 9, username: '+4749012345', firstName: 'Siri', lastName: 'Aas', gender: 'F' }, { consents: {} }),
+  // The loyalty programme: Marit manages organizations with every kind of right, Anders may only read.
+  demoUser(
+    { id: 10, username: '+4740112233', firstName: 'Marit', lastName: 'Solberg', gender: 'F' },
+    { roles: [ORGANIZATION_ROLE] },
+  ),
+  demoUser(
+    { id: 11, username: '+4740223344', firstName: 'Anders', lastName: 'Lie', gender: 'M' },
+    { roles: [ORGANIZATION_ROLE] },
+  ),
 ];

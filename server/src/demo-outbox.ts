@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { renderSVG } from 'uqr';
+import { DEMO_EVENT_CODES } from '../data/sponsorship';
 import { fromLoopback } from './hooks';
 import { escapeHtml, htmlPage, PAGE_CSP } from './html';
 import { CODE_LIFETIME_MS, type OutboxEntry } from './store';
@@ -13,10 +15,25 @@ function maskedNumber(phoneNumber: string): string {
   return `…${phoneNumber.slice(-4)}`;
 }
 
+/** The demo events' QR codes, drawn in the page (no picture to load), each with its code and what it gives. */
+function eventCodesSection(): string {
+  const cards = DEMO_EVENT_CODES.map(
+    ({ code, what }) =>
+      `<figure style="display:inline-block;width:200px;margin:0 16px 16px 0;vertical-align:top">` +
+      `<div style="width:180px" role="img" aria-label="QR code ${escapeHtml(code)}">${renderSVG(code, { border: 2, ecc: 'M' })}</div>` +
+      `<figcaption><strong>${escapeHtml(code)}</strong><br>${escapeHtml(what)}</figcaption></figure>`,
+  );
+  return (
+    "<h2>Event QR codes</h2><p>Scan one with the sponsorship page's QR button (a phone camera held to this screen, or " +
+    'the code typed in where the browser has no camera).</p>' +
+    cards.join('')
+  );
+}
+
 /**
  * "/demo/outbox": the text messages the stand-in would have sent, newest code per phone number and kind,
- * so a person trying the app can read a code, and the messages customers sent to customer service.
- * Answers only on the machine itself.
+ * so a person trying the app can read a code, the demo events' QR codes to scan, and the messages customers
+ * sent to customer service. Answers only on the machine itself.
  */
 export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
   const { settings, store } = app.ctx;
@@ -50,7 +67,8 @@ export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
       '<h2>Messages to customer service</h2><p>What customers wrote on the contact page; nothing is mailed.</p>' +
       (emails.length
         ? `<table class="support"><tr><th>From</th><th>Sent</th><th>Subject</th><th>Message</th></tr>${emails.join('')}</table>`
-        : '<p>No messages yet.</p>');
+        : '<p>No messages yet.</p>') +
+      eventCodesSection();
     return reply
       .header('content-security-policy', PAGE_CSP)
       .header('cache-control', 'no-store')

@@ -1,4 +1,6 @@
 import { homeStore } from './home-store';
+import { sponsorStore } from './sponsor-store';
+import { resetLoyalty } from './loyalty-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
 import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
@@ -184,6 +186,8 @@ export function installTestHooks(app: FastifyInstance): void {
     ctx.store.reset();
     ctx.usage.reset();
     homeStore.reset();
+    sponsorStore.reset();
+    resetLoyalty(ctx);
     ctx.faults.clear();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;

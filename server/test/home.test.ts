@@ -185,16 +185,10 @@ describe('locations', () => {
 });
 
 describe('pictures', () => {
+  // Organization logos and coupon pictures belong to the loyalty routes, which check the rights first.
   const uploads = [
     ['profile', `${API}/1/files/profile/upload`, `${API}/1/files/profile/delete`, 'default-profile.svg'],
     ['location', `${API}/1/locations/101/files/upload`, `${API}/1/locations/101/files/delete`, 'default-location.svg'],
-    ['organization', `${API}/1/organizations/5/image`, `${API}/1/organizations/5/files/delete`, 'defaultLogo.png'],
-    [
-      'coupon',
-      `${API}/1/organizations/5/coupons/9/image`,
-      `${API}/1/organizations/5/coupons/9/image`,
-      'default_coupon.png',
-    ],
   ] as const;
 
   it.each(uploads)('a %s picture is kept under a name the server makes', async (kind, uploadUrl) => {

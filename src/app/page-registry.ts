@@ -59,4 +59,51 @@ export const PAGE_REGISTRY: PageRegistry = {
   PowerSavingsTipsPage: pageEntry('PowerSavingsTipsPage', () =>
     import('./usage/power-savings-tips/power-savings-tips.page').then((m) => m.PowerSavingsTipsPage),
   ),
+  SponsorHomePage: pageEntry('SponsorHomePage', () =>
+    import('./sponsorship/sponsor-home/sponsor-home.page').then((m) => m.SponsorHomePage),
+  ),
+  OrganizationListPage: pageEntry('OrganizationListPage', () =>
+    import('./sponsorship/organization-list/organization-list.page').then((m) => m.OrganizationListPage),
+  ),
+  GiveAwayPage: pageEntry('GiveAwayPage', () =>
+    import('./sponsorship/give-away/give-away.page').then((m) => m.GiveAwayPage),
+  ),
+  SponsorInfoPage: pageEntry('SponsorInfoPage', () =>
+    import('./sponsorship/sponsor-info/sponsor-info.page').then((m) => m.SponsorInfoPage),
+  ),
+  EventListPage: pageEntry('EventListPage', () =>
+    import('./sponsorship/event-list/event-list.page').then((m) => m.EventListPage),
+  ),
+  ListCouponPage: pageEntry('ListCouponPage', () =>
+    import('./loyalty/list-coupon/list-coupon.page').then((m) => m.ListCouponPage),
+  ),
+  SearchCouponPage: pageEntry('SearchCouponPage', () =>
+    import('./loyalty/search-coupon/search-coupon.page').then((m) => m.SearchCouponPage),
+  ),
+  readMoreModalPage: pageEntry('readMoreModalPage', () =>
+    import('./loyalty/list-coupon/tile/read-more-modal/read-more-modal.page').then((m) => m.ReadMoreModalPage),
+  ),
+  MyCouponPage: pageEntry('MyCouponPage', () =>
+    import('./loyalty/my-coupon/my-coupon.page').then((m) => m.MyCouponPage),
+  ),
+  AddCouponPage: pageEntry('AddCouponPage', () =>
+    import('./loyalty/add-coupon/add-coupon.page').then((m) => m.AddCouponPage),
+  ),
+  PopoverAddCouponPage: pageEntry('PopoverAddCouponPage', () =>
+    import('./loyalty/add-coupon-popover/popover-add-coupon.page').then((m) => m.PopoverAddCouponPage),
+  ),
+  CouponDrawModalPage: pageEntry('CouponDrawModalPage', () =>
+    import('./loyalty/coupon-draw-modal/coupon-draw-modal.page').then((m) => m.CouponDrawModalPage),
+  ),
+  ListOrganizationPage: pageEntry('ListOrganizationPage', () =>
+    import('./loyalty/list-organization/list-organization.page').then((m) => m.ListOrganizationPage),
+  ),
+  AddOrganizationPage: pageEntry('AddOrganizationPage', () =>
+    import('./loyalty/add-organization/add-organization.page').then((m) => m.AddOrganizationPage),
+  ),
+  PopoverAddOrganizationPage: pageEntry('PopoverAddOrganizationPage', () =>
+    import('./loyalty/add-organization-popover/popover-add-organization.page').then(
+      (m) => m.PopoverAddOrganizationPage,
+    ),
+  ),
 };

@@ -50,8 +50,6 @@ function params<const K extends string>(...names: K[]) {
 
 const userParams = params();
 const locationParams = params('locationId');
-const organizationParams = params('organizationId');
-const couponParams = params('organizationId', 'couponId');
 
 const dataSourceParams = {
   type: 'object',
@@ -89,12 +87,6 @@ interface UserParams {
 }
 interface LocationParams extends UserParams {
   locationId: number;
-}
-interface OrganizationParams extends UserParams {
-  organizationId: number;
-}
-interface CouponParams extends OrganizationParams {
-  couponId: number;
 }
 interface LocationUpdateBody {
   id: number;
@@ -224,7 +216,7 @@ function isProfileHolder(store: unknown): store is ProfileHolder {
   return !!store && typeof (store as Partial<ProfileHolder>).user === 'function';
 }
 
-/** Home menu, tile data, locations and the picture uploads and deletions of profiles, locations, organizations and coupons. */
+/** Home menu, tile data, locations and the picture uploads and deletions of profiles and locations. */
 export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesOptions = {}): Promise<void> {
   const pictures: PictureStore = isPictureStore(opts.store) ? opts.store : homeStore;
   const users = isProfileHolder(opts.store) ? opts.store : null;
@@ -407,28 +399,6 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     { params: userParams },
     { upload: `${profileUrl}/upload`, delete: `${profileUrl}/delete` },
     (userId) => (name) => setProfilePicture(userId, name),
-  );
-
-  // Organizations and coupons keep their pictures per user until their own records exist here.
-
-  const organizationUrl = '/customers/:customerId/users/:userId/organizations/:organizationId';
-  pictureRoutes<OrganizationParams>(
-    'organization',
-    { params: organizationParams },
-    { upload: `${organizationUrl}/image`, delete: `${organizationUrl}/files/delete` },
-    (userId, { organizationId }) =>
-      (name) =>
-        homeStore.setCurrentPicture(`organization/${userId}/${organizationId}`, name),
-  );
-
-  const couponUrl = `${organizationUrl}/coupons/:couponId/image`;
-  pictureRoutes<CouponParams>(
-    'coupon',
-    { params: couponParams },
-    { upload: couponUrl, delete: couponUrl },
-    (userId, { organizationId, couponId }) =>
-      (name) =>
-        homeStore.setCurrentPicture(`coupon/${userId}/${organizationId}/${couponId}`, name),
   );
 
   function setProfilePicture(userId: number, name: string | null): void {

@@ -4,6 +4,8 @@ import { consentRoutes } from './consents';
 import { customerRoutes } from './customer';
 import { languageRoutes } from './language';
 import { settingsRoutes } from './settings';
+import { sponsorshipRoutes } from './sponsorship';
+import { loyaltyRoutes } from './loyalty';
 import { userRoutes } from './users';
 
 /** Every REST area, registered under "/:version/service"; a new area adds its plugin here. */
@@ -14,4 +16,6 @@ export const REST_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   consentRoutes,
   settingsRoutes,
+  sponsorshipRoutes,
+  loyaltyRoutes,
 ];

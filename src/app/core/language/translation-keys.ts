@@ -782,6 +782,17 @@ export const LIST_ORGANIZATION_PHRASES = {
   HEADER: 'list-organization.header',
 } as const;
 
+/** Names of the loyalty screens' icon buttons and badges, and the refusal of an organization save. */
+export const LOYALTY_LABEL_PHRASES = {
+  CREATE_COUPON: 'my-coupon.create-coupon',
+  DRAW_WINNERS: 'add-coupon.draw-winners',
+  ADD_ORGANIZATION: 'list-organization.add-organization',
+  STATUS_APPROVED: 'list-organization.status-approved',
+  STATUS_PENDING: 'list-organization.status-pending',
+  STATUS_NOT_REQUESTED: 'list-organization.status-not-requested',
+  ORGANIZATION_NO_ACCESS_MESSAGE: 'add-organization.no-access-message',
+} as const;
+
 // Sponsorship
 
 export const SPONSOR_HOME_PHRASES = {
@@ -820,6 +831,9 @@ export const SPONSOR_INFO_PHRASES = {
 export const SPONSOR_ORGANIZATION_LIST_PHRASES = {
   HEADER: 'sponsor.organization-list-header',
   PLACEHOLDER_TEXT: 'sponsor.organization-list-placeholder-text',
+  NO_ORGANIZATIONS: 'sponsor.organization-list-no-organizations',
+  NO_SEARCH_RESULT: 'sponsor.organization-list-no-search-result',
+  NO_PACKAGE_TYPE: 'sponsor.organization-list-no-package-type',
 } as const;
 
 export const GIVE_AWAY_PHRASES = {
@@ -831,10 +845,24 @@ export const GIVE_AWAY_PHRASES = {
   USER_DONATE_SUCCESS_MASSAGE_BODY: 'sponsor.give.away.user-donate-success-massage-body',
   USER_DONATE_ERROR_MASSAGE_HEADER: 'sponsor.give.away.user-donate-error-massage-header',
   USER_DONATE_ERROR_MASSAGE_BODY: 'sponsor.give.away.user-donate-error-massage-body',
+  ADD_PACKAGE: 'sponsor.give.away.add-package',
+  REMOVE_PACKAGE: 'sponsor.give.away.remove-package',
 } as const;
 
 export const EVENT_LIST_PHRASES = {
   HEADER: 'sponsor.event.list.header',
+  SEARCH_LABEL: 'sponsor.event.list.search-label',
+} as const;
+
+/** The QR scanner's close button and the typed-code entry where the camera cannot be used. */
+export const QR_SCANNER_PHRASES = {
+  CLOSE: 'sponsor.scanner.close',
+  CAMERA_DENIED_TITLE: 'sponsor.scanner.camera-denied-title',
+  CAMERA_DENIED_MESSAGE: 'sponsor.scanner.camera-denied-message',
+  NO_CAMERA_TITLE: 'sponsor.scanner.no-camera-title',
+  NO_CAMERA_MESSAGE: 'sponsor.scanner.no-camera-message',
+  CODE_PLACEHOLDER: 'sponsor.scanner.code-placeholder',
+  SEND_CODE: 'sponsor.scanner.send-code',
 } as const;
 
 /** The member of `WEEK_LABEL_PHRASES` that holds the week label's key. */

@@ -20,7 +20,7 @@ const LOGOS = {
 
 /**
  * The header of a page: home button, title, help and side-menu buttons, and the page's own header buttons
- * projected at the end (`<ion-button end>`). Home and help run the page's own `goToHome` and `goToHelpPage`.
+ * projected at the start (`<ion-button start>`) or at the end (`<ion-button end>`). Home and help run the page's own `goToHome` and `goToHelpPage`.
  * The host takes no box of its own, so the header stays a direct part of the page's layout.
  */
 @Component({

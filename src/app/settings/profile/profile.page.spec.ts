@@ -15,7 +15,7 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { InAppBrowserProvider } from '../../core/services/in-app-browser.provider';
-import { DatePicker, DatePickerOptions } from '../../platform/date-picker';
+import { DATE_PICKER_CANCELLED, DatePicker, DatePickerOptions } from '../../platform/date-picker';
 import { ProfilePage, ProfileUpdate } from './profile.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -86,6 +86,7 @@ describe('ProfilePage', () => {
             show: async (options: DatePickerOptions) => {
               pickerStarts.push(options.date);
               if (picked instanceof Error) throw picked;
+              if (!picked) throw new Error(DATE_PICKER_CANCELLED);
               return picked;
             },
           },
@@ -244,6 +245,7 @@ describe('ProfilePage', () => {
       const page = await open();
       picked = null;
       await page.openDatePicker();
+      expect(consoleError).not.toHaveBeenCalled();
       picked = new Error('no picker');
       await page.openDatePicker();
       expect(page.userBirthDay).toBe('01.03.1985');

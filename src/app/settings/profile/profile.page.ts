@@ -28,12 +28,15 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { DateFormat } from '../../core/tables/date-format';
 import { EmailValidator } from '../../core/validators/email.validator';
-import { DatePicker, DatePickerTheme } from '../../platform/date-picker';
+import { DATE_PICKER_CANCELLED, DatePicker } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
 import { reportUnexpected } from '../failures';
 
 export type Gender = 'M' | 'F';
+
+/** The Android picker's holo light dialog theme. */
+export const THEME_HOLO_LIGHT = 3;
 
 export type ProfileForm = FormGroup<{
   username: FormControl<string>;
@@ -162,22 +165,22 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
 
   /** The picker starts at the loaded birthday (or today), never at a day picked in between. */
   async openDatePicker(): Promise<void> {
-    let picked: Date | null;
+    let picked: Date;
     try {
       picked = await this.datePicker.show({
         date: birthDate(this.userPickerBirthDay) ?? new Date(),
         mode: 'date',
-        locale: 'nor',
-        cancelButtonLabel: this.translate(NOTIFICATION_PHRASES.CANCEL),
-        doneButtonLabel: this.translate(NOTIFICATION_PHRASES.OK),
-        androidTheme: DatePickerTheme.THEME_HOLO_LIGHT,
-        titleText: this.translate(this.TRANSLATION.BIRTHDAY),
+        locale: 'nb-NO',
+        cancelText: this.translate(NOTIFICATION_PHRASES.CANCEL),
+        okText: this.translate(NOTIFICATION_PHRASES.OK),
+        androidTheme: THEME_HOLO_LIGHT,
       });
     } catch (error) {
-      console.error('Error getting date', error);
+      // A cancel ends the picker the same way; only a failure is worth a line.
+      if (!(error instanceof Error && error.message === DATE_PICKER_CANCELLED))
+        console.error('Error getting date', error);
       return;
     }
-    if (!picked) return;
     this.birthDayValue = picked;
     this.userBirthDay = this.display(picked);
     this.profileForm.controls.birthDay.setValue(this.userBirthDay);

@@ -1,0 +1,452 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import { loginAs, openMenu, pressBack, requestsTo, t, unexpectedErrors } from './helpers';
+
+const KARI = '41234567';
+const OLA = '42345678';
+const MARIT = '40112233';
+const ANDERS = '40223344';
+const PICTURE = 'server/data/images/coupon/default_coupon.png';
+
+/** The page on top of the stack (the pages beneath it stay in the document, hidden). */
+const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+const alert = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await alert(page)
+    .locator('button.alert-button')
+    .filter({ hasText: new RegExp(`^${button}$`) })
+    .click();
+}
+
+async function expectAlert(page: Page, title: string, message?: string): Promise<void> {
+  if (title) await expect(alert(page).locator('.alert-title')).toHaveText(title);
+  else await expect(alert(page).locator('.alert-title')).toHaveCount(0);
+  if (message !== undefined) await expect(alert(page).locator('.alert-message')).toHaveText(message);
+  await answerAlert(page, t('notification.ok'));
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The back button closes the overlay (pressed again while its opening animation still runs). */
+async function backCloses(page: Page, overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  await expect(async () => {
+    await pressBack(page);
+    await expect(overlay).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** A link opened in a new tab; the app's tab comes back to the front (a tab behind runs no animations). */
+async function shownAndClosed(app: Page, tab: Page, url: string): Promise<void> {
+  await tab.waitForURL(url);
+  await tab.close();
+  await app.bringToFront();
+}
+
+async function noLoader(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The loyalty tile of the home screen, behind the phone-number gate (the demo users are confirmed). */
+async function openCoupons(page: Page, standIn: StandIn, user = KARI): Promise<Locator> {
+  await loginAs(page, standIn, user);
+  await page
+    .locator('page-welcome coupon-tile')
+    .filter({ hasText: t('welcome-user.loyality-program-label') })
+    .click();
+  const list = top(page, 'page-coupon');
+  await expect(list.locator('article.coupon-card').first()).toBeVisible();
+  await noLoader(page);
+  return list;
+}
+
+/** The settings page's organization entry. */
+async function openOrganizations(page: Page, standIn: StandIn, user: string): Promise<Locator> {
+  await loginAs(page, standIn, user);
+  await openMenu(page);
+  await page.locator('ion-menu .menu-settings').click();
+  await page.locator('page-settings ion-item.entry-organization').click();
+  const list = top(page, 'page-list-organization');
+  await expect(list.locator('button.organization-item').first()).toBeVisible();
+  return list;
+}
+
+/** The search page's my-coupons button is shown to every user; the list page's only to administrators. */
+async function openMyCoupons(page: Page, standIn: StandIn, user: string): Promise<Locator> {
+  const list = await openCoupons(page, standIn, user);
+  const search = list.locator('ion-searchbar input');
+  await search.fill('rabatt');
+  await search.press('Enter');
+  await page.locator('search-coupon .coupons-my').click();
+  const mine = top(page, 'my-coupon');
+  await expect(mine.locator('coupon-list-filter-tile').first()).toBeVisible();
+  await noLoader(page);
+  return mine;
+}
+
+async function choosePicture(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-action-sheet button')
+    .filter({ hasText: t('image-upload.gallery') })
+    .click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+/** What the tests use of Ionic's scrolling content. */
+interface IonContent {
+  scrollToBottom(duration: number): Promise<void>;
+}
+
+const coupon = (list: Locator, id: number) => list.locator(`article.coupon-card[data-coupon="${id}"]`);
+
+test.describe('coupons for the customer', () => {
+  test('pages through the coupons and reads more', async ({ page, standIn, consoleErrors }) => {
+    const list = await openCoupons(page, standIn);
+    await expect(list.locator('article.coupon-card')).toHaveCount(8);
+    const first = coupon(list, 1);
+    await expect(first.locator('.shop')).toHaveText('Pizzeria Napoli Oslo');
+    await expect(first.locator('.shop-logo')).toHaveAttribute(
+      'src',
+      /\/static\/organization\/pizzeria-napoli\.svg\?v=0\.\d+$/,
+    );
+    await expect(first.locator('.coupon-date')).toHaveText(/^\s*Valid from \d\d\/\d\d\/\d{4} to \d\d\/\d\d\/\d{4}\s*$/);
+    // 30 characters show whole, 31 get the read-more link.
+    await expect(coupon(list, 5).locator('.read-more-text')).toHaveCount(0);
+    await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
+    await expect(list.locator('article.coupon-card')).toHaveCount(16);
+    expect(await requestsTo(standIn, 'GET', /\/coupons\?/)).toEqual([
+      expect.stringMatching(/\/users\/1\/coupons\?pageNo=1&pageSize=8$/),
+      expect.stringMatching(/\/users\/1\/coupons\?pageNo=2&pageSize=8$/),
+    ]);
+    await expect(coupon(list, 12).locator('.coupon-picture')).toHaveAttribute('style', /default_coupon\.png/);
+    await coupon(list, 6).locator('.read-more-text').click();
+    const modal = page.locator('page-read-more-modal');
+    await expect(modal.locator('.description')).toHaveText('Gjelder mandag til fredag 11-14');
+    await backCloses(page, modal);
+    await expect(list).toBeVisible();
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('activates a discount, joins a draw and opens a discount link', async ({ page, standIn, context }) => {
+    const list = await openCoupons(page, standIn);
+    const twoForOne = coupon(list, 2);
+    await expect(twoForOne.locator('.coupons-remaining')).toHaveText('3');
+    await expect(twoForOne.locator('.activate-button')).toHaveText('Hent tilbudet');
+    await twoForOne.locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await expectAlert(page, t('list-coupon.activated-success-title'));
+    await expect(twoForOne.locator('.coupons-remaining')).toHaveText('2');
+    await expect(twoForOne.locator('.coupon-date')).toHaveText(/Valid from \d\d\/\d\d\/\d{4}/);
+
+    // Used up already: the limit alert, and nothing is sent.
+    await coupon(list, 4).locator('.activate-button').click();
+    await expectAlert(page, t('list-coupon.limit-exceeded-title'));
+
+    const draw = coupon(list, 3);
+    await draw.locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await expectAlert(page, t('list-coupon.draw-activated-success-title'));
+    await draw.locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await expectAlert(page, t('list-coupon.draw-limit-exceeded-title'));
+    expect(await requestsTo(standIn, 'PATCH', /\/activate$/)).toHaveLength(3);
+
+    await context.route('https://www.fjellsport.no/**', (route) => route.fulfill({ body: 'Fjellsport' }));
+    const link = coupon(list, 7);
+    await link.scrollIntoViewIfNeeded();
+    await expect(link.locator('.activate-button')).toHaveText('Til nettbutikken');
+    const popup = context.waitForEvent('page');
+    await link.locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await shownAndClosed(page, await popup, 'https://www.fjellsport.no/tilbud');
+    // An address without a scheme opens as https.
+    await context.route('https://fjellsport.no/**', (route) => route.fulfill({ body: 'Fjellsport' }));
+    const bare = context.waitForEvent('page');
+    await coupon(list, 8).locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await shownAndClosed(page, await bare, 'https://fjellsport.no/ski');
+    let opened = 0;
+    context.on('page', () => opened++);
+    // A link of another scheme is never opened.
+    await list.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
+    await coupon(list, 9).locator('.activate-button').click();
+    await answerAlert(page, t('notification.yes'));
+    await expectAlert(page, t('list-coupon.no-url-to-navigate-title'));
+    expect(opened).toBe(0);
+  });
+
+  test('searches by keyword and opens a found coupon in the list', async ({ page, standIn }) => {
+    const list = await openCoupons(page, standIn);
+    await list.locator('ion-searchbar input').pressSequentially('pizza');
+    const search = top(page, 'search-coupon');
+    await expect(search.locator('search-coupon-tile')).toHaveCount(3);
+    await expect(page).toHaveURL(/#\/search-coupon$/);
+    await expect(top(page, 'page-coupon')).toHaveCount(0);
+    await search.locator('search-coupon-tile button[data-coupon="3"]').click();
+    const again = top(page, 'page-coupon');
+    await expect(coupon(again, 3)).toBeFocused();
+    await expect(again.locator('ion-searchbar input')).toHaveValue('pizza');
+    expect((await requestsTo(standIn, 'GET', /\/coupons\?/)).at(-1)).toMatch(/\?search=pizza&pageNo=1&pageSize=8$/);
+
+    await again.locator('ion-searchbar input').fill('ingenting-her');
+    await again.locator('ion-searchbar input').press('Enter');
+    await expect(page.locator('search-coupon .info-coupons')).toHaveText(t('search-coupon.no-coupons-found'));
+  });
+
+  test('a failing and a slow answer end in the app’s alert or the list, with no loader left', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, standIn, KARI);
+    await standIn.fault({ path: '/coupons', method: 'GET', kind: '500-html', times: 1 });
+    await page
+      .locator('page-welcome coupon-tile')
+      .filter({ hasText: t('welcome-user.loyality-program-label') })
+      .click();
+    await expectAlert(page, 'Internal Server error');
+    await noLoader(page);
+    await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(0);
+
+    await standIn.fault({ path: '/coupons', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+    await page.locator('page-coupon ion-searchbar input').press('Enter');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(8);
+    await noLoader(page);
+  });
+});
+
+test.describe('organizations', () => {
+  test('an organization user registers an organization by its number and sets its logo', async ({ page, standIn }) => {
+    const list = await openOrganizations(page, standIn, MARIT);
+    // Four fit on the screen with room to spare, so the second page follows without a scroll.
+    await expect(list.locator('button.organization-item')).toHaveCount(6);
+    expect(await requestsTo(standIn, 'GET', /\/organizations\?/)).toEqual([
+      expect.stringMatching(/\?pageSize=4&pageNo=1$/),
+      expect.stringMatching(/\?pageSize=4&pageNo=2$/),
+    ]);
+    await expect(list.locator('button[data-organization="3"] .action-2')).toHaveClass(/blue-c/);
+    await list.locator('.add-org-btn').click();
+
+    const form = top(page, 'page-add-organization');
+    const number = form.locator('ion-input.organization-number input');
+    await number.pressSequentially('12345678');
+    await number.press('9');
+    await expectAlert(page, t('add-organization.invalid-organization-number-title'));
+    await number.fill('');
+    await number.pressSequentially('987654321');
+    await expect(form.locator('ion-input.organization-name input')).toHaveValue('Grünerløkka Skolekorps');
+    await expect(form.locator('ion-input.address input')).toHaveValue('Toftes gate 51, 0552 Oslo ');
+    await form.locator('ion-input.alias input').fill('Løkka korps');
+    await form.locator('ion-toggle.request-toggle').click();
+    await form.locator('.bottom-save').click();
+
+    const fresh = top(page, 'page-list-organization');
+    await fresh.locator('ion-content').evaluate((content) => (content as unknown as IonContent).scrollToBottom(0));
+    const created = fresh.locator('button.organization-item', { hasText: 'Grünerløkka Skolekorps' });
+    await expect(created).toBeVisible();
+    await expect(created.locator('.action-2')).toHaveClass(/blue-c/);
+    await created.click();
+
+    const edit = top(page, 'page-add-organization');
+    await expect(edit.locator('ion-input.created-by input')).toHaveValue('Marit Solberg');
+    await expect(edit.locator('ion-input.organization-number input')).toBeDisabled();
+    const logo = edit.locator('img.organization-logo');
+    await expect(logo).toHaveAttribute('src', /defaultLogo\.png\?v=/);
+    await choosePicture(page, edit.locator('.upload-img-btn'));
+    await expect(logo).toHaveAttribute('src', /\/static\/organization\/[0-9a-f-]{36}\.png\?v=0\.\d+$/);
+    await expect(logo).toHaveJSProperty('complete', true);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    // The popover saves; the back button closes it while it is open.
+    await edit.locator('.more-icon-button').click();
+    await expect(page.locator('ion-popover .popover-item.delete')).toBeVisible();
+    await backCloses(page, page.locator('ion-popover'));
+    await expect(edit).toBeVisible();
+    await edit.locator('.more-icon-button').click();
+    await page.locator('ion-popover .popover-item.save').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(top(page, 'page-list-organization').locator('button.organization-item').first()).toBeVisible();
+  });
+
+  test('a save keeps the flags the page does not show', async ({ page, standIn }) => {
+    const list = await openOrganizations(page, standIn, MARIT);
+    await list.locator('button[data-organization="1"]').click();
+    const form = top(page, 'page-add-organization');
+    await expect(form.locator('ion-input.organization-name input')).toHaveValue('Nordlys Sportsklubb');
+    await expect(form.locator('.add-organization-admin-panel')).toHaveCount(0);
+    await form.locator('ion-input.alias input').fill('Nordlys');
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/organizations\/1$/.test(r.url()));
+    await form.locator('.bottom-save').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      alias: 'Nordlys',
+      isApprovedToAddCoupon: true,
+      isRequestedToGetFund: true,
+      isApprovedToGetFund: true,
+      isAllowedForHumanitarianFund: true,
+    });
+    await expect(top(page, 'page-list-organization').locator('button.organization-item').first()).toBeVisible();
+  });
+
+  test('a reader sees the form disabled, and the stand-in refuses a save', async ({ page, standIn }) => {
+    const list = await openOrganizations(page, standIn, ANDERS);
+    await list.locator('button[data-organization="1"]').click();
+    const form = top(page, 'page-add-organization');
+    await expect(form.locator('ion-input.organization-name input')).toHaveValue('Nordlys Sportsklubb');
+    await expect(form.locator('ion-input.organization-name input')).toBeDisabled();
+    await expect(form.locator('.more-icon-button')).toHaveCount(0);
+    await expect(form.locator('.upload-img-btn')).toHaveCount(0);
+    await form.locator('.bottom-save').click();
+    await expectAlert(page, t('add-coupon.no-access-title'), t('add-organization.no-access-message'));
+    await noLoader(page);
+  });
+
+  test('the administrator approves an organization to publish coupons', async ({ page, standIn }) => {
+    const list = await openOrganizations(page, standIn, OLA);
+    await list.locator('button[data-organization="3"]').click();
+    const form = top(page, 'page-add-organization');
+    await expect(form.locator('ion-input.organization-name input')).toHaveValue('Bakeriet på hjørnet');
+    await form.locator('ion-toggle.allow-coupons-toggle').click();
+    await form.locator('.bottom-save').click();
+    const fresh = top(page, 'page-list-organization');
+    await expect(fresh.locator('button[data-organization="3"] .action-2')).toHaveClass(/green-c/);
+  });
+});
+
+test.describe('coupons of an organization', () => {
+  test('an organization user creates a coupon of each kind with a picture and asks to publish it', async ({
+    page,
+    standIn,
+  }) => {
+    let mine = await openMyCoupons(page, standIn, MARIT);
+    await expect(mine.locator('ion-select')).toHaveText(/Nordlys Sportsklubb/);
+    const kinds = [
+      { label: t('add-coupon.coupon-discount'), title: 'Rabatt på sokker' },
+      { label: t('add-coupon.coupon-draw'), title: 'Vinn en ball' },
+      { label: t('add-coupon.discount-url'), title: 'Rabatt på nett', link: 'nordlys-sk.no/butikk' },
+    ];
+    for (const kind of kinds) {
+      await mine.locator('.create-coupon-btn').click();
+      const editor = top(page, 'add-coupon');
+      await expect(editor.locator('img.coupon-picture')).toHaveAttribute('src', /default_coupon\.png\?v=/);
+      await expect(editor.locator('.more-button')).toHaveCount(0);
+      await editor.locator('ion-select.coupon-type').click();
+      await page
+        .locator('ion-alert .alert-radio-button')
+        .filter({ hasText: new RegExp(`^${kind.label}$`) })
+        .click();
+      await answerAlert(page, t('add-coupon.ok'));
+      await editor.locator('ion-input.coupon-title input').fill(kind.title);
+      if (kind.link) {
+        await editor.locator('.bottom-save').click();
+        await expect(editor.locator('.link-error')).toBeVisible();
+        await editor.locator('ion-input.external-url input').fill(kind.link);
+      }
+      await editor.locator('ion-toggle.publish-toggle').click();
+      await editor.locator('.bottom-save').click();
+      mine = top(page, 'my-coupon');
+      const tile = mine.locator('coupon-list-filter-tile', { hasText: kind.title });
+      await expect(tile).toBeVisible();
+      await tile.click();
+      const saved = top(page, 'add-coupon');
+      await expect(saved.locator('ion-input.coupon-title input')).toHaveValue(kind.title);
+      await choosePicture(page, saved.locator('.picture-button'));
+      await expect(saved.locator('img.coupon-picture')).toHaveAttribute(
+        'src',
+        /\/static\/coupon\/[0-9a-f-]{36}\.png\?v=/,
+      );
+      await pressBack(page);
+      mine = top(page, 'my-coupon');
+      await expect(mine).toBeVisible();
+      await expect(
+        mine.locator('coupon-list-filter-tile', { hasText: kind.title }).locator('.coupon-image'),
+      ).toHaveAttribute('style', /\/static\/coupon\/[0-9a-f-]{36}\.png/);
+    }
+    const created = await requestsTo(standIn, 'POST', /\/organizations\/1\/coupons$/);
+    expect(created).toHaveLength(3);
+  });
+
+  test('a reader sees the coupon read-only; the editor popover closes with the back button', async ({
+    page,
+    standIn,
+  }) => {
+    const mine = await openMyCoupons(page, standIn, ANDERS);
+    await expect(mine.locator('.create-coupon-btn')).toHaveAttribute('aria-disabled', 'true');
+    await mine.locator('coupon-list-filter-tile button[data-coupon="14"]').click();
+    const editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toHaveValue('Rabatt på treningsavgift');
+    await expect(editor.locator('ion-input.coupon-title input')).toBeDisabled();
+    await expect(editor.locator('.more-button')).toHaveCount(0);
+    await editor.locator('.bottom-save').click();
+    expect(await requestsTo(standIn, 'PUT', /\/coupons\/14$/)).toEqual([]);
+  });
+
+  test('the administrator approves a coupon, draws a finished draw once, and the modal closes with the back button', async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openCoupons(page, standIn, OLA);
+    await list.locator('.coupons-my').click();
+    const mine = top(page, 'my-coupon');
+    await mine.locator('coupon-list-filter-tile button[data-coupon="22"]').click();
+    let editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toHaveValue('Rabatt på klubbtøy');
+    await expect(editor.locator('.trophy')).toHaveCount(0);
+    await editor.locator('ion-toggle.approve-toggle').click();
+    await editor.locator('.bottom-save').click();
+    await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="20"]').click();
+
+    editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toHaveValue('Vinn draktsett');
+    await editor.locator('.trophy').click();
+    const modal = page.locator('page-coupon-draw-modal');
+    await expect(modal.locator('tr.winner')).toHaveCount(3);
+    await expect(modal.locator('tr.winner td.number')).toHaveText(['1', '2', '3']);
+    await expect(modal.locator('tr.winner td.name').first()).not.toHaveText(/undefined/);
+    await backCloses(page, modal);
+    await editor.locator('.trophy').click();
+    await expectAlert(page, '', t('add-coupon.error-draw-coupon'));
+    await noLoader(page);
+
+    await pressBack(page);
+    await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="22"]').click();
+    await expect(top(page, 'add-coupon').locator('ion-toggle.approve-toggle')).toHaveJSProperty('checked', true);
+  });
+
+  test('after a failed coupon load the editor’s form stays disabled and sends nothing', async ({ page, standIn }) => {
+    const mine = await openMyCoupons(page, standIn, MARIT);
+    await standIn.fault({ path: '/coupons/14', method: 'GET', kind: '500-html', times: 1 });
+    await mine.locator('coupon-list-filter-tile button[data-coupon="14"]').click();
+    await expectAlert(page, 'Internal Server error');
+    await noLoader(page);
+    const editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toBeDisabled();
+    await editor.locator('.bottom-save').click();
+    expect(await requestsTo(standIn, 'PUT', /\/coupons\/14$/)).toEqual([]);
+  });
+
+  test('the date picker opens from a date field and closes with the back button', async ({ page, standIn }) => {
+    const mine = await openMyCoupons(page, standIn, MARIT);
+    await mine.locator('.create-coupon-btn').click();
+    const editor = top(page, 'add-coupon');
+    const from = editor.locator('.valid-from ion-input input');
+    const today = await from.inputValue();
+    expect(today).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await editor.locator('.valid-to').click();
+    await expect(page.locator('app-date-picker ion-datetime')).toBeVisible();
+    await backCloses(page, page.locator('app-date-picker'));
+    await expect(editor.locator('.valid-to ion-input input')).toHaveValue(today);
+  });
+});
+
+test('the shop pictures the stand-in serves are pictures', async ({ request }) => {
+  for (const path of ['/2.4.0/static/coupon/pizza.svg', '/2.4.0/static/organization/fjellsport.svg']) {
+    const response = await request.get(path);
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['content-type']).toMatch(/^image\/svg\+xml/);
+  }
+  expect(readFileSync(PICTURE).subarray(1, 4).toString()).toBe('PNG');
+});

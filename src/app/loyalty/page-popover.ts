@@ -1,0 +1,25 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/standalone';
+import { NavParams, NavParamsRecord, NavigationProvider } from '../core/navigation/navigation.provider';
+
+/** Opens a registered page as a popover anchored at the tap; the page reads `params` through `NavParams`. */
+@Injectable({ providedIn: 'root' })
+export class PagePopover {
+  private readonly popoverController = inject(PopoverController);
+  private readonly navigation = inject(NavigationProvider);
+  private readonly injector = inject(Injector);
+
+  async present(pageName: string, params: NavParamsRecord, event?: Event): Promise<HTMLIonPopoverElement> {
+    const component = await this.navigation.resolve(pageName);
+    const popover = await this.popoverController.create({
+      component,
+      event,
+      injector: Injector.create({
+        providers: [{ provide: NavParams, useValue: new NavParams({ ...params }) }],
+        parent: this.injector,
+      }),
+    });
+    await popover.present();
+    return popover;
+  }
+}

@@ -1,0 +1,76 @@
+import { ApiStatus } from '../core/tables/api-status';
+import { SPONSOR_HOME_PHRASES } from '../core/language/translation-keys';
+import { EarnedPackageResponse, PackageType, SponsorInfo } from './sponsor.model';
+
+/** Figures without earned packages count 0 of both kinds; a map with keys is kept as it came. */
+export function withEarnedDefaults(info: SponsorInfo): SponsorInfo {
+  const earned = info.numberOfPackagesEarnedByUser;
+  if (earned && typeof earned === 'object' && Object.keys(earned).length > 0) return info;
+  return { ...info, numberOfPackagesEarnedByUser: { [PackageType.NON_CHARITY]: 0, [PackageType.CHARITY]: 0 } };
+}
+
+/** The parameters of a list page opened from the sponsor home page. */
+export interface ListParameters {
+  packageType?: PackageType;
+  /** Absent when the figures hold no count of the kind. */
+  numberOfPackagesEarnedByUser?: number | null;
+  isPackageValueDefined: boolean;
+}
+
+/** The user's packages of the kind, and whether one package of it has a value. */
+export function listParameters(info: SponsorInfo | undefined, packageType?: PackageType): ListParameters {
+  let count: number | null | undefined = 0;
+  let defined = false;
+  if (packageType) {
+    const earned = info?.numberOfPackagesEarnedByUser;
+    if (earned) count = earned[packageType];
+    defined = !!info?.customerPackageValue?.[packageType];
+  }
+  return { packageType, numberOfPackagesEarnedByUser: count, isPackageValueDefined: defined };
+}
+
+const REFUSALS: Readonly<Partial<Record<number, [string, string]>>> = {
+  [ApiStatus.EVENT_HAS_EXPIRED]: [
+    SPONSOR_HOME_PHRASES.EVENT_HAS_EXPIRED_TITLE,
+    SPONSOR_HOME_PHRASES.EVENT_HAS_EXPIRED_MESSAGE,
+  ],
+  [ApiStatus.EVENT_NOT_FOUND]: [
+    SPONSOR_HOME_PHRASES.EVENT_NOT_FOUND_TITLE,
+    SPONSOR_HOME_PHRASES.EVENT_NOT_FOUND_MESSAGE,
+  ],
+  [ApiStatus.EVENT_QR_CODE_NOT_FOUND]: [
+    SPONSOR_HOME_PHRASES.EVENT_QR_CODE_NOT_FOUND_TITLE,
+    SPONSOR_HOME_PHRASES.EVENT_QR_CODE_NOT_FOUND_MESSAGE,
+  ],
+  [ApiStatus.USER_ALREADY_CLAIMED]: [
+    SPONSOR_HOME_PHRASES.USER_ALREADY_CLAIMED_TITLE,
+    SPONSOR_HOME_PHRASES.USER_ALREADY_CLAIMED_MESSAGE,
+  ],
+};
+
+/**
+ * The alert of a claim answer: for 200 the event's name over the thanks with the packages and their amount
+ * (texts translated here), for a refusal its keys; nothing for any other answer.
+ */
+export function claimAlert(
+  answer: EarnedPackageResponse | null | undefined,
+  translate: (key: string) => string,
+): { title: string; message: string } | undefined {
+  const status = answer?.status;
+  if (status === ApiStatus.OK) {
+    const event = answer?.event ?? {};
+    const message =
+      translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED) +
+      ' ' +
+      (event.earnedPackages ?? '') +
+      ' ' +
+      translate(SPONSOR_HOME_PHRASES.POINTS) +
+      '/' +
+      (event.earnedAmount ?? '') +
+      'kr.' +
+      translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION);
+    return { title: event.eventName ?? '', message };
+  }
+  const refusal = status === undefined ? undefined : REFUSALS[status];
+  return refusal && { title: refusal[0], message: refusal[1] };
+}

@@ -1,0 +1,131 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { BasePage } from '../../core/base/base-page';
+import { reportFailure } from '../../core/http/auth.interceptor';
+import { AuthProvider } from '../../core/http/auth.provider';
+import { QR_SCANNER_PHRASES, SPONSOR_HOME_PHRASES } from '../../core/language/translation-keys';
+import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { PageNames } from '../../core/navigation/page-names';
+import { PageHeaderComponent } from '../../core/page-header/page-header.component';
+import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { ApiStatus } from '../../core/tables/api-status';
+import { BarcodeProvider } from '../barcode.provider';
+import { GIFT_PICTURES, PackageType, SponsorInfo } from '../sponsor.model';
+import { SponsorProvider } from '../sponsor.provider';
+import { claimAlert, listParameters, withEarnedDefaults } from '../sponsor-figures';
+
+/** The entry to the sponsorship programme: its figures, the user's packages, the QR claim and the list pages. */
+@Component({
+  selector: 'sponsor-home',
+  templateUrl: './sponsor-home.page.html',
+  styleUrls: ['./sponsor-home.page.scss'],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslationPipe],
+})
+export class SponsorHomePage extends BasePage implements OnInit, OnDestroy {
+  readonly TRANSLATION = SPONSOR_HOME_PHRASES;
+  readonly SCANNER = QR_SCANNER_PHRASES;
+  readonly PACKAGE_TYPE = PackageType;
+  readonly GIFT_PICTURES = GIFT_PICTURES;
+  readonly ORGANIZATION_LIST_PAGE = PageNames.ORGANIZATION_LIST_PAGE;
+  readonly EVENT_LIST_PAGE = PageNames.EVENT_LIST_PAGE;
+
+  /** The figures of the last answer; absent until the first has arrived. */
+  sponsorInfo?: SponsorInfo;
+
+  readonly sponsorProvider = inject(SponsorProvider);
+  readonly authProvider = inject(AuthProvider);
+  readonly barcodeProvider = inject(BarcodeProvider);
+  /** A claim from the reading of a code to its answer. */
+  private claiming = false;
+
+  constructor() {
+    super(inject(NavigationProvider), inject(NavParams));
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.getSponsorInformation().catch((error: unknown) => reportFailure('loading the sponsor figures failed', error));
+  }
+
+  /** A page that leaves while a code is read leaves no camera running. */
+  ngOnDestroy(): void {
+    if (this.barcodeProvider.isReading) this.barcodeProvider.closeScanner();
+  }
+
+  async getSponsorInformation(): Promise<void> {
+    const userId = await this.authProvider.getUserId();
+    const info = await this.sponsorProvider.getSponsorInfo(userId);
+    this.sponsorInfo = withEarnedDefaults(info ?? {});
+  }
+
+  /** The user's earned packages of a kind, as the give-away blocks show them. */
+  earned(kind: PackageType): number | null | undefined {
+    return this.sponsorInfo?.numberOfPackagesEarnedByUser?.[kind];
+  }
+
+  /**
+   * Opens a list page with the user's packages of the kind. The give-away lists need the figures: before they
+   * have arrived, a tap on their blocks does nothing.
+   */
+  async goToPage(pageName: string, packageType?: PackageType): Promise<void> {
+    if (packageType && !this.sponsorInfo) return;
+    await this.messageProvider.showLoadingScreen('');
+    try {
+      await this.navCtrl.push(pageName, { ...listParameters(this.sponsorInfo, packageType) });
+    } finally {
+      this.messageProvider.closeLoadingScreen();
+    }
+  }
+
+  /** Reads an event's QR code and claims its packages. */
+  async openQRCode(): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    try {
+      const userId = await this.authProvider.getUserId();
+      const qrCode = await this.barcodeProvider.readQRCode();
+      if (!qrCode) return;
+      await this.messageProvider.showLoadingScreen('');
+      try {
+        const answer = await this.sponsorProvider.updateEarnedPackages(userId, { qrCode });
+        const alert = claimAlert(answer, (key) => this.translate(key));
+        if (alert) void this.messageProvider.showBasicAlert(alert.title, alert.message);
+        if (answer?.status === ApiStatus.OK) {
+          this.getSponsorInformation().catch((error: unknown) =>
+            reportFailure('loading the sponsor figures failed', error),
+          );
+        }
+      } finally {
+        this.messageProvider.closeLoadingScreen();
+      }
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  /** The package information, with the value of a package of each kind; it needs the figures. */
+  async goToPackageInfo(): Promise<void> {
+    if (!this.sponsorInfo) return;
+    await this.navCtrl.push(PageNames.SPONSOR_INFO_PAGE, { packageValues: this.sponsorInfo.customerPackageValue });
+  }
+
+  closeScanner(): void {
+    this.barcodeProvider.closeScanner();
+  }
+
+  // Taps
+
+  open(pageName: string, packageType?: PackageType): void {
+    this.goToPage(pageName, packageType).catch((error: unknown) => reportFailure('opening a page failed', error));
+  }
+
+  scan(): void {
+    this.openQRCode().catch((error: unknown) => reportFailure('claiming the packages failed', error));
+  }
+
+  openInfo(): void {
+    this.goToPackageInfo().catch((error: unknown) => reportFailure('opening a page failed', error));
+  }
+}
