@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SEED_USERS } from '../data/users';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, bearer, DEMO_PASSWORD, KARI, login, makeApp, OLA, q, tokensOf } from './helpers';
 
@@ -81,15 +82,16 @@ describe('account deletion', () => {
   });
 
   it('a deleted last account does not hand its id to the next registration', async () => {
-    const { access } = await tokensOf(app, '+4749012345');
-    await call('DELETE', '/customers/3/users/9', access);
+    const last = SEED_USERS.reduce((a, b) => (b.id > a.id ? b : a));
+    const { access } = await tokensOf(app, last.username);
+    await call('DELETE', `/customers/3/users/${last.id}`, access);
     const registered = await app.inject({
       method: 'POST',
       url: api('/customers/3/users'),
       payload: { username: NEW_NUMBER, password: 'Ny2026konto' },
     });
     const { decodeJwt } = await import('jose');
-    expect((decodeJwt(registered.json().accessToken) as { userId: number }).userId).toBe(10);
+    expect((decodeJwt(registered.json().accessToken) as { userId: number }).userId).toBe(last.id + 1);
   });
 });
 
