@@ -48,6 +48,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { TAMO_PORT: String(PORT), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '0' },
+    // The demo outbox page is on: the contact test reads the support message there.
+    env: { TAMO_PORT: String(PORT), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '1' },
   },
 });

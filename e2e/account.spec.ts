@@ -2,13 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectHome } from './helpers';
-import { pushPage } from './navigation';
 import { expectAccessible } from './accessibility';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const t = (key: string): string => EN[key] ?? key;
 
-const DEMO_PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const KARI = '41234567';
 const OLA = '42345678';
 const NEW_NUMBER = '49876543';
@@ -26,14 +24,6 @@ async function typeNumber(page: Page, digits: string): Promise<void> {
   const input = page.locator('page-login ion-input.phone-input input:not(.cloned-input)');
   await input.click();
   await input.pressSequentially(digits);
-}
-
-async function logIn(page: Page, digits: string, password: string): Promise<void> {
-  await typeNumber(page, digits);
-  const login = page.locator('page-login');
-  await expect(login.locator('.cached-phone')).toHaveText(digits);
-  await login.locator('ion-input.password-input input:not(.cloned-input)').fill(password);
-  await login.locator('.next-button').click();
 }
 
 async function openReset(page: Page, standIn: StandIn, digits: string): Promise<string> {
@@ -79,30 +69,6 @@ async function expectLoggedIn(standIn: StandIn, userId: number): Promise<void> {
       (await standIn.requests()).some((r) => r.method === 'GET' && r.url.endsWith(`/users/${userId}/consents`)),
     )
     .toBe(true);
-}
-
-/** Everything the app keeps in the browser's storage, as text. */
-async function storedText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(name).objectStore(name).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(JSON.stringify(values));
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
 }
 
 test.describe('password reset', () => {
@@ -238,69 +204,4 @@ test.describe('registration and consents', () => {
   });
 });
 
-test.describe('password change', () => {
-  test('a wrong current password fails, the right one changes it, and the new password logs in', async ({
-    page,
-    standIn,
-  }) => {
-    await logIn(page, KARI, DEMO_PASSWORD);
-    await expectLoggedIn(standIn, 1);
-    const form = page.locator('page-change-password');
-
-    await pushPage(page, 'ChangePasswordPage', { oldPassword: 'Feil2026pass' });
-    await form.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Bytte2026pass');
-    await form.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Bytte2026pass');
-    await form.locator('.save-button').click();
-    await expect(alert(page)).toContainText(t('change-password.change-password-failed-title'));
-    await closeAlert(page);
-
-    await pushPage(page, 'ChangePasswordPage', { oldPassword: DEMO_PASSWORD });
-    const current = page.locator('page-change-password').last();
-    await current.locator('.save-header-button').click();
-    await expect(current.locator('.new-password-error')).toBeVisible();
-    await current.locator('ion-input.new-password-input input:not(.cloned-input)').fill('Bytte2026pass');
-    await current.locator('ion-input.confirm-password-input input:not(.cloned-input)').fill('Bytte2026pass');
-    await current.locator('.save-header-button').click();
-    await expect(alert(page)).toContainText(t('change-password.profile-updated-header'));
-    await closeAlert(page);
-
-    // The passwords were never in the address or the browser's storage.
-    expect(page.url()).not.toContain('Tamo');
-    const stored = await storedText(page);
-    for (const secret of [DEMO_PASSWORD, 'Bytte2026pass', 'Feil2026pass']) expect(stored).not.toContain(secret);
-
-    await page.request.delete('/__test/requests');
-    await page.evaluate(() => (location.hash = '#/login'));
-    await expect(page.locator('page-login .cached-phone')).toHaveText(KARI);
-    await page.locator('page-login ion-input.password-input input:not(.cloned-input)').fill('Bytte2026pass');
-    await page.locator('page-login .next-button').click();
-    await expectLoggedIn(standIn, 1);
-  });
-});
-
-test.describe('consent settings', () => {
-  test('lists every consent of the user; a refused switch goes back', async ({ page, standIn }) => {
-    await logIn(page, KARI, DEMO_PASSWORD);
-    await expectLoggedIn(standIn, 1);
-    await pushPage(page, 'ConsentAfterLoginPage');
-    const settings = page.locator('page-consent-after-login');
-    await expect(settings.locator('.consent-row')).toHaveCount(4);
-    const usage = settings.locator('[data-consent="consent.allow-get-consumption-data"] ion-toggle');
-    const family = settings.locator('[data-consent="consent.family-members-see-power-data"] ion-toggle');
-    await expect(usage).toHaveJSProperty('checked', true);
-    await expect(family).toHaveJSProperty('checked', false);
-
-    await family.click();
-    await expect
-      .poll(
-        async () =>
-          (await standIn.requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('/consents/13')).length,
-      )
-      .toBe(1);
-
-    await standIn.fault({ path: '/consents/11', method: 'PUT', kind: 'status', status: 400, body: { status: 400 } });
-    await usage.click();
-    await expect(usage).toHaveJSProperty('checked', true);
-    await expect(family).toHaveJSProperty('checked', true);
-  });
-});
+// The password change and the consent settings are reached from the settings page: e2e/settings.spec.ts.

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type StandIn } from './fixtures';
 import { expectUnbuiltPageRequested } from './helpers';
-import { pushPage } from './navigation';
 import { expectAccessible } from './accessibility';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
-const MENU_SIZE = 9;
+const MENU_SIZE = 10;
 const MENU_ANIMATION_MS = 700;
 const NEW_CUSTOMER_ADDRESS = 'https://www.hesmor.example/become-customer';
 /** A tile's amount: whole NOK with thousands separators, the currency after it. */
@@ -96,6 +95,7 @@ const PAGE_ELEMENTS: Record<string, string> = {
   dashboard: 'page-dashboard',
   'spot-price': 'page-spot-price',
   settings: 'page-settings',
+  location: 'page-location',
   'power-savings-tips': 'page-power-savings-tips',
 };
 
@@ -173,6 +173,7 @@ test.describe('home screen', () => {
       'Sponsorship',
       'Power',
       'Settings',
+      'Notifications',
       'Become a Hesmor customer',
     ]);
     // The amounts without decimals, their trend as class and colour, and the location they are for.
@@ -253,6 +254,8 @@ test.describe('home screen', () => {
       unbuilt?: string;
       /** Whether the gate got as far as reading the locations. */
       locations?: boolean;
+      /** The page that opens reads the location list once more. */
+      pageReadsLocations?: boolean;
     }[] = [
       {
         who: 'Kari, all ready',
@@ -266,8 +269,9 @@ test.describe('home screen', () => {
         who: 'Eva, no locations',
         number: USERS.eva,
         tile: 'My usage',
-        unbuilt: 'LocationPage',
+        opens: 'location',
         locations: true,
+        pageReadsLocations: true,
       },
       {
         who: 'Tor, locations not fetched',
@@ -306,7 +310,8 @@ test.describe('home screen', () => {
         else if (c.unbuilt) await expectUnbuiltPageRequested(consoleErrors, c.unbuilt);
         else await expectStillHome(page);
         await expectNoLoader(page);
-        expect(await requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(c.locations ? 1 : 0);
+        const reads = (c.locations ? 1 : 0) + (c.pageReadsLocations ? 1 : 0);
+        await expect.poll(() => requested(standIn, 'GET', /\/users\/\d+\/locations$/)).toBe(reads);
         expect(failed).toEqual([]);
       });
     }
@@ -561,9 +566,10 @@ test.describe('power submenu', () => {
 
   test('with a page between the home screen and the submenu, the press after back pops that page', async ({ page }) => {
     await login(page, USERS.kari);
-    // The consent settings, which the settings page opens, have the menu button.
-    await pushPage(page, 'ConsentAfterLoginPage');
-    const consents = page.locator('page-consent-after-login');
+    // The settings page, which the settings tile opens, has the menu button.
+    await tile(page, 'Settings').click();
+    const consents = page.locator('page-settings');
+    await expect(consents).toBeVisible();
     await consents.locator('ion-menu-button').click();
     await page.locator('ion-menu .menu-power').click();
     await expect(page.locator('page-submenu')).toHaveCount(1);

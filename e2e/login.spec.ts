@@ -210,7 +210,7 @@ test('an expired access token is refreshed once, and the request it failed goes 
 
   const pair: { accessToken: string; refreshToken: string } = await (await refreshed).json();
   expect(pair.refreshToken).not.toBe(tokens.refreshToken);
-  await expect(page.locator('page-welcome coupon-tile')).toHaveCount(9);
+  await expect(page.locator('page-welcome coupon-tile')).toHaveCount(10);
   await expect(alerts(page)).toHaveCount(0);
   const menus = sent.filter((r) => r.url.endsWith('/customers/3/menu'));
   expect(menus.map((r) => r.authorization)).toEqual(['Bearer ' + tokens.accessToken, 'Bearer ' + pair.accessToken]);

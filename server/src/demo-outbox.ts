@@ -32,8 +32,8 @@ function eventCodesSection(): string {
 
 /**
  * "/demo/outbox": the text messages the stand-in would have sent, newest code per phone number and kind,
- * so a person trying the app can read a code, and the demo events' QR codes to scan. Answers only on the
- * machine itself.
+ * so a person trying the app can read a code, the demo events' QR codes to scan, and the messages customers
+ * sent to customer service. Answers only on the machine itself.
  */
 export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
   const { settings, store } = app.ctx;
@@ -51,10 +51,22 @@ export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
         `<td>${expired ? 'expired' : 'valid'}</td></tr>`
       );
     });
+    const emails = [...store.supportEmails]
+      .reverse()
+      .map(
+        (email) =>
+          `<tr><td>${escapeHtml(maskedNumber(email.phoneNumber))}</td><td>${escapeHtml(email.time)}</td>` +
+          `<td class="subject">${escapeHtml(email.subject)}</td>` +
+          `<td class="content" style="white-space: pre-wrap">${escapeHtml(email.content)}</td></tr>`,
+      );
     const body =
       '<h1>Demo outbox</h1><p>Codes the stand-in server would have sent by text message. This page refreshes itself.</p>' +
       (rows.length
         ? `<table><tr><th>Number</th><th>Message</th><th>Code</th><th>Sent</th><th></th></tr>${rows.join('')}</table>`
+        : '<p>No messages yet.</p>') +
+      '<h2>Messages to customer service</h2><p>What customers wrote on the contact page; nothing is mailed.</p>' +
+      (emails.length
+        ? `<table class="support"><tr><th>From</th><th>Sent</th><th>Subject</th><th>Message</th></tr>${emails.join('')}</table>`
         : '<p>No messages yet.</p>') +
       eventCodesSection();
     return reply

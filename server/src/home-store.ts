@@ -47,6 +47,15 @@ export class HomeStore {
     return list;
   }
 
+  /** A deleted account's locations and pictures go with it. */
+  forgetUser(userId: number): void {
+    this.locations.delete(userId);
+    this.newLocations.delete(userId);
+    for (const entity of [...this.current.keys()]) {
+      if (entity.split('/')[1] === String(userId)) this.current.delete(entity);
+    }
+  }
+
   updateLocation(userId: number, locationId: number, changes: LocationChanges): HomeLocation | undefined {
     const location = this.location(userId, locationId);
     if (!location) return undefined;

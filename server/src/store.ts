@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONSENTS } from '../data/consents';
 import { DEFAULT_LANGUAGE_ID, LANGUAGES, LOCALES, type Language, type LocaleSettings } from '../data/languages';
+import { SEED_NOTIFICATIONS, type NotificationCategory } from '../data/settings/notifications';
 import { CUSTOMER_ROLE, SEED_USERS, type SeedUser, type UserContact } from '../data/users';
 import { EventWindow, GrowingLock } from './limits';
 import { hashPassword } from './passwords';
@@ -62,6 +63,16 @@ export interface RefreshGrant {
   expiresAt: number;
 }
 
+/** A message to customer service, kept for the demo outbox page (the stand-in sends no mail). */
+export interface SupportEmail {
+  userId: number;
+  phoneNumber: string;
+  /** On one line: carriage returns and line feeds become blanks. */
+  subject: string;
+  content: string;
+  time: string;
+}
+
 /** "locked": too many wrong codes for the number lately, whatever the code. */
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' | 'locked';
 
@@ -97,6 +108,8 @@ function readTranslations(code: string): Record<string, string> {
 export class Store {
   readonly users = new Map<number, UserRecord>();
   outbox: OutboxEntry[] = [];
+  supportEmails: SupportEmail[] = [];
+  private readonly notifications = new Map<number, NotificationCategory[]>();
   private readonly refreshGrants = new Map<string, RefreshGrant>();
   /** Spent refresh tokens, so that one presented again can end its whole family. */
   private readonly spentGrants = new Map<string, RefreshGrant>();
@@ -129,6 +142,8 @@ export class Store {
     }
     this.nextUserId = Math.max(0, ...SEED_USERS.map((u) => u.id)) + 1;
     this.outbox = [];
+    this.supportEmails = [];
+    this.notifications.clear();
     this.refreshGrants.clear();
     this.spentGrants.clear();
     this.codeRequests.reset();
@@ -198,9 +213,37 @@ export class Store {
     return user;
   }
 
+  /** The account and what hangs on it go; its tokens stop working, its number is free again. */
   deleteUser(id: number): void {
     this.users.delete(id);
+    this.notifications.delete(id);
     this.revokeRefreshGrants(id);
+  }
+
+  // Notification settings and support messages
+
+  /** The user's settings by category; every account starts from the seed. */
+  notificationsOf(user: UserRecord): NotificationCategory[] {
+    let categories = this.notifications.get(user.id);
+    if (!categories) {
+      categories = structuredClone([...SEED_NOTIFICATIONS]);
+      this.notifications.set(user.id, categories);
+    }
+    return categories;
+  }
+
+  addSupportEmail(user: UserRecord, subject: string, content: string): SupportEmail {
+    const email: SupportEmail = {
+      userId: user.id,
+      phoneNumber: user.username,
+      subject: subject.replace(/[\r\n]+/g, ' '),
+      content,
+      time: this.settings.now().toISOString(),
+    };
+    this.supportEmails.push(email);
+    if (this.supportEmails.length > OUTBOX_LIMIT)
+      this.supportEmails.splice(0, this.supportEmails.length - OUTBOX_LIMIT);
+    return email;
   }
 
   // Reset and confirmation codes

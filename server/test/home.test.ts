@@ -181,8 +181,8 @@ describe('locations', () => {
     const update = { id: 102, aliasName: '  Hytta ', floorSpace: ' 70,5 ', imageUrl: '../../secret', default: true };
     const response = await call('PUT', `${API}/1/locations/102`, '1', update);
     expect(response.statusCode).toBe(200);
+    // The new default comes first: the usage pages open the first location of the list.
     expect(response.json()).toEqual([
-      expect.objectContaining({ locationId: 101, default: false }),
       expect.objectContaining({
         locationId: 102,
         locationName: 'Hytta',
@@ -190,6 +190,10 @@ describe('locations', () => {
         imageUrl: '',
         default: true,
       }),
+      expect.objectContaining({ locationId: 101, default: false }),
+    ]);
+    expect((await call('GET', `${API}/1/locations`)).json().map((l: { locationId: number }) => l.locationId)).toEqual([
+      102, 101,
     ]);
   });
 

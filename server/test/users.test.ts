@@ -245,7 +245,12 @@ describe('profile and password', () => {
     const update = { firstName: 'Kari Anne', lastName: 'Nordmann', gender: 'F', dateOfBirth: null, contacts: [] };
     const put = await app.inject({ method: 'PUT', url, headers: bearer(access), payload: update });
     expect(put.json()).toEqual({ status: 200 });
-    expect((await get('/customers/3/users/1', access)).json()).toMatchObject({ ...update, username: KARI });
+    // No e-mail contact sent: the e-mail goes, the phone contact stays.
+    expect((await get('/customers/3/users/1', access)).json()).toMatchObject({
+      ...update,
+      contacts: [{ value: KARI, type: 'PHONE', isPrimary: true }],
+      username: KARI,
+    });
 
     const badDate = await app.inject({
       method: 'PUT',

@@ -23,6 +23,24 @@ export const PAGE_REGISTRY: PageRegistry = {
   SettingsPage: pageEntry('SettingsPage', () =>
     import('./settings/settings/settings.page').then((m) => m.SettingsPage),
   ),
+  ProfilePage: pageEntry('ProfilePage', () => import('./settings/profile/profile.page').then((m) => m.ProfilePage)),
+  PopoverProfilePage: pageEntry('PopoverProfilePage', () =>
+    import('./settings/popover-profile/popover-profile.page').then((m) => m.PopoverProfilePage),
+  ),
+  LocationPage: pageEntry('LocationPage', () =>
+    import('./settings/location/location.page').then((m) => m.LocationPage),
+  ),
+  EditLocationPage: pageEntry('EditLocationPage', () =>
+    import('./settings/edit-location/edit-location.page').then((m) => m.EditLocationPage),
+  ),
+  ChangeLanguagePage: pageEntry('ChangeLanguagePage', () =>
+    import('./settings/change-language/change-language.page').then((m) => m.ChangeLanguagePage),
+  ),
+  NotificationPage: pageEntry('NotificationPage', () =>
+    import('./settings/notification/notification.page').then((m) => m.NotificationPage),
+  ),
+  ContactPage: pageEntry('ContactPage', () => import('./settings/contact/contact.page').then((m) => m.ContactPage)),
+  AboutPage: pageEntry('AboutPage', () => import('./settings/about/about.page').then((m) => m.AboutPage)),
   DashboardPage: pageEntry('DashboardPage', () =>
     import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
   ),

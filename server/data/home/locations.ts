@@ -167,6 +167,25 @@ export const SEED_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> =
 
 /** Locations the supplier hands over when the user asks for a new look. */
 export const SEED_NEW_LOCATIONS: Readonly<Record<number, readonly HomeLocation[]>> = {
+  7: [
+    {
+      id: 701,
+      aliasName: '',
+      addressLine1: 'Nygårdsgaten 21',
+      addressLine2: '',
+      cityName: 'Bergen',
+      zipCode: '5015',
+      dwelling: 'flat',
+      floorSpace: 82,
+      imageUrl: '',
+      default: true,
+      consumptionFetched: true,
+      ...spot,
+      contractStartDate: '2024-08-01',
+      meterPointId: '707057500072345678',
+      meterId: '6970631400723456',
+    },
+  ],
   2: [
     {
       id: 202,

@@ -81,6 +81,14 @@ export const MENU: readonly MenuTileSeed[] = [
     navigation: 'SettingsPage',
   },
   {
+    name: 'notifications',
+    type: 'ICON',
+    label: 'welcome-user.notifications-label',
+    iconUrl: 'tile-varsler',
+    dataTile: false,
+    navigation: 'NotificationPage',
+  },
+  {
     name: 'join',
     type: 'ICON_URL',
     label: 'welcome-user.join-hesmor-label',

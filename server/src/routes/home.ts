@@ -155,6 +155,11 @@ function summary(location: HomeLocation) {
   };
 }
 
+/** The list as the app gets it: the default location first (the usage pages open the first), the rest in order. */
+function listOf(locations: readonly HomeLocation[]) {
+  return [...locations].sort((a, b) => Number(b.default) - Number(a.default)).map(summary);
+}
+
 function detail(location: HomeLocation) {
   return {
     location: {
@@ -187,7 +192,9 @@ function floorSpaceOf(value: string | number | null | undefined): number | null 
   return text === '' ? null : Number(text);
 }
 
-type ProfileHolder = { user(id: number): { profileImageUrl: string | null } | undefined };
+type ProfileHolder = {
+  user(id: number): { profileImageUrl: string | null; status?: { isLocationFetched: boolean } } | undefined;
+};
 
 function isProfileHolder(store: unknown): store is ProfileHolder {
   return !!store && typeof (store as Partial<ProfileHolder>).user === 'function';
@@ -245,7 +252,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
-      return homeStore.locationsOf(userId).map(summary);
+      return listOf(homeStore.locationsOf(userId));
     },
   );
 
@@ -257,7 +264,10 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
       if (userId === null) return reply;
       const list = homeStore.fetchNewLocations(userId);
       if (list.length === 0) return { status: LOCATIONS_NOT_FOUND, locations: [] };
-      return { status: OK, locations: list.map(summary) };
+      // The supplier has handed the locations over: the usage pages may open.
+      const status = users?.user(userId)?.status;
+      if (status) status.isLocationFetched = true;
+      return { status: OK, locations: listOf(list) };
     },
   );
 
@@ -289,7 +299,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
         default: body.default,
       });
       if (!updated) return notFound(reply, 'Location');
-      return homeStore.locationsOf(userId).map(summary);
+      return listOf(homeStore.locationsOf(userId));
     },
   );
 

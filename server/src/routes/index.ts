@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { consentRoutes } from './consents';
 import { customerRoutes } from './customer';
 import { languageRoutes } from './language';
+import { settingsRoutes } from './settings';
 import { sponsorshipRoutes } from './sponsorship';
 import { loyaltyRoutes } from './loyalty';
 import { userRoutes } from './users';
@@ -14,6 +15,7 @@ export const REST_ROUTES: readonly FastifyPluginAsync[] = [
   authRoutes,
   userRoutes,
   consentRoutes,
+  settingsRoutes,
   sponsorshipRoutes,
   loyaltyRoutes,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
+import { homeStore } from '../home-store';
 import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
 import type { UserRecord } from '../store';
 import { authResponse, codeCheckAnswer, codeIssueAnswer } from './auth';
@@ -36,6 +37,35 @@ interface UserBody {
 }
 
 const name = { type: 'string', maxLength: 100 } as const;
+
+/** The contacts of a profile save: the app sends its e-mail contact, with an empty value when it was cleared. */
+const profileContacts = {
+  type: 'array',
+  maxItems: 10,
+  items: {
+    type: 'object',
+    required: ['value', 'type'],
+    properties: {
+      value: { type: 'string', maxLength: 254 },
+      type: { type: 'string', enum: ['PHONE', 'EMAIL'] },
+      isPrimary: { type: 'boolean', default: true },
+    },
+  },
+} as const;
+
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The contacts after a profile save: the phone contacts stay as they are (the number is the login and
+ * changes only through its confirmation); the e-mail contacts become those sent, an emptied one removed.
+ */
+export function mergeContacts(stored: readonly UserContact[], sent: readonly UserContact[]): UserContact[] {
+  const phones = stored.filter((contact) => contact.type === 'PHONE');
+  const emails = sent
+    .filter((contact) => contact.type === 'EMAIL' && contact.value.trim() !== '')
+    .map(({ value, isPrimary }) => ({ value: value.trim(), type: 'EMAIL' as const, isPrimary: isPrimary !== false }));
+  return [...phones.map((contact) => ({ ...contact })), ...emails];
+}
 const date = { type: ['string', 'null'], pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 
 function isRealDate(text: string): boolean {
@@ -115,7 +145,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         params: userParams,
         body: {
           type: 'object',
-          properties: { firstName: name, lastName: name, dateOfBirth: date, gender, contacts },
+          properties: { firstName: name, lastName: name, dateOfBirth: date, gender, contacts: profileContacts },
         },
       },
     },
@@ -125,11 +155,15 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (dateOfBirth && !isRealDate(dateOfBirth)) {
         return reply.code(400).send({ status: 400, message: 'body/dateOfBirth must be a date' });
       }
+      const typed = (newContacts ?? []).filter((c) => c.type === 'EMAIL' && c.value.trim() !== '');
+      if (typed.some((contact) => !EMAIL_ADDRESS.test(contact.value.trim()))) {
+        return reply.code(400).send({ status: 400, message: 'body/contacts holds an e-mail address that is not one' });
+      }
       if (firstName !== undefined) user.firstName = firstName;
       if (lastName !== undefined) user.lastName = lastName;
       if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
       if (newGender !== undefined) user.gender = newGender;
-      if (newContacts !== undefined) user.contacts = newContacts;
+      if (newContacts !== undefined) user.contacts = mergeContacts(user.contacts, newContacts);
       return { status: ApiStatus.OK };
     },
   );
@@ -141,6 +175,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const { id } = userOf(request);
       store.deleteUser(id);
       await ctx.pictures.removeOwner(id);
+      homeStore.forgetUser(id);
       return { status: ApiStatus.OK };
     },
   );

@@ -1,10 +1,8 @@
 import { UrlValues, fillUrl } from '../core/tables/url-constants';
 
-/** Fills a URL template with every value percent-encoded, so no value can leave its path segment. */
+/** Fills a URL template; `fillUrl` percent-encodes every value, so no value can leave its path segment. */
 export function loyaltyUrl(template: string, values: UrlValues): string {
-  const encoded: Record<string, string> = {};
-  for (const [name, value] of Object.entries(values)) encoded[name] = encodeURIComponent(String(value));
-  return fillUrl(template, encoded);
+  return fillUrl(template, values);
 }
 
 const PLAIN_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,120}$/;

@@ -101,6 +101,8 @@ export class BrowserDatePicker extends DatePicker {
     modal.style.setProperty('--height', 'auto');
     modal.style.setProperty('--border-radius', '8px');
     await modal.present();
+    // A calendar that was set up while its modal was off screen shows the current month: move it to the date.
+    await modal.querySelector('ion-datetime')?.reset(localIso(options.date));
     const { data, role } = await modal.onDidDismiss<string>();
     const match = role === 'ok' && typeof data === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(data) : null;
     if (!match) throw new Error(DATE_PICKER_CANCELLED);

@@ -21,7 +21,7 @@ import { BrowserButton, BrowserOptions } from '../core/services/browser-options'
       >
         <ion-buttons slot="start">
           <ion-button class="browser-back" aria-label="Back" [disabled]="position === 0" (click)="back()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
           <ion-button
             class="browser-forward"
@@ -29,10 +29,10 @@ import { BrowserButton, BrowserOptions } from '../core/services/browser-options'
             [disabled]="position >= furthest"
             (click)="forward()"
           >
-            <ion-icon slot="icon-only" name="arrow-forward"></ion-icon>
+            <ion-icon slot="icon-only" name="arrow-forward" aria-hidden="true"></ion-icon>
           </ion-button>
           <ion-button class="browser-close" aria-label="Close" (click)="closeBrowser()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
           @for (button of options.customButtons; track button.event) {
             <ion-button
@@ -41,7 +41,7 @@ import { BrowserButton, BrowserOptions } from '../core/services/browser-options'
               aria-label="Home"
               (click)="press(button)"
             >
-              <ion-icon slot="icon-only" name="home"></ion-icon>
+              <ion-icon slot="icon-only" name="home" aria-hidden="true"></ion-icon>
             </ion-button>
           }
         </ion-buttons>

@@ -1,6 +1,8 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { withProviders } from '../core/with-providers';
 
+// The settings area's services are provided in the root injector and load with the pages that use them.
+
 @NgModule({})
 export class LocationModule {
   static forRoot(): ModuleWithProviders<LocationModule> {

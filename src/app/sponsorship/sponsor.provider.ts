@@ -23,9 +23,6 @@ function pageQuery(pageNo?: number, pageSize?: number, search?: string) {
   };
 }
 
-/** A path segment from an id, so no value can leave its segment. */
-const segment = (id: number | string) => encodeURIComponent(String(id));
-
 /** The sponsorship programme on the server: organizations, donations, events, figures and claims. */
 @Injectable()
 export class SponsorProvider {
@@ -45,8 +42,8 @@ export class SponsorProvider {
 
   getOrganization(userId: number | string, organizationId: number | string): Promise<GiveAwayDetail> {
     const url = fillUrl(UrlConstants.SPONSOR_ORGANIZATION_URL, {
-      userId: segment(userId),
-      organizationId: segment(organizationId),
+      userId,
+      organizationId,
     });
     return firstValueFrom(this.http.get<GiveAwayDetail>(url));
   }
@@ -56,7 +53,7 @@ export class SponsorProvider {
     organizationId: number | string,
     body: DonationBody,
   ): Promise<DonationResponse> {
-    const url = fillUrl(UrlConstants.DONATE_URL, { userId: segment(userId), organizationId: segment(organizationId) });
+    const url = fillUrl(UrlConstants.DONATE_URL, { userId, organizationId });
     return firstValueFrom(this.http.put<DonationResponse>(url, JSON.stringify(body)));
   }
 
@@ -66,12 +63,12 @@ export class SponsorProvider {
   }
 
   getSponsorInfo(userId: number | string): Promise<SponsorInfo> {
-    const url = fillUrl(UrlConstants.SPONSOR_INFO_URL, { userId: segment(userId) });
+    const url = fillUrl(UrlConstants.SPONSOR_INFO_URL, { userId });
     return firstValueFrom(this.http.get<SponsorInfo>(url));
   }
 
   updateEarnedPackages(userId: number | string, body: ClaimBody): Promise<EarnedPackageResponse> {
-    const url = fillUrl(UrlConstants.EARNED_PACKAGE_URL, { userId: segment(userId) });
+    const url = fillUrl(UrlConstants.EARNED_PACKAGE_URL, { userId });
     return firstValueFrom(this.http.put<EarnedPackageResponse>(url, JSON.stringify(body)));
   }
 }

@@ -59,6 +59,7 @@ export const WELCOME_USER_PHRASES = {
   JOIN_HESMOR_LABEL: 'welcome-user.join-hesmor-label',
   POWER_LABEL: 'welcome-user.power-label',
   SETTINGS_LABEL: 'welcome-user.settings-label',
+  NOTIFICATIONS_LABEL: 'welcome-user.notifications-label',
   NO_PERMISSION_TITLE: 'welcome-user.no-permission-title',
   NO_PERMISSION_MESSAGE: 'welcome-user.no-permission-message',
   TITLE_NOT_AVAILABLE_TITLE: 'welcome-user.title-not-available-title',
@@ -555,6 +556,7 @@ export const PROFILE_PHRASES = {
   DELETE_MESSAGE_FAIL: 'profile.delete-message-fail',
   UPDATED_FAILED_TITLE: 'profile.updated-failed-title',
   UPDATED_FAILED_MESSAGE: 'profile.updated-failed-message',
+  MORE_ACTIONS: 'profile.more-actions',
 } as const;
 
 export const ABOUT_PHRASES = {
@@ -627,6 +629,8 @@ export const ADD_LOCATION_PHRASES = {
   LOCATION_DELETE_FAIL_TEXT: 'add-location.location-delete-fail-text',
   LOCATION_UPDATE_HEADER: 'add-location.location-update-title',
   LOCATION_UPDATE_TEXT: 'add-location.location--update-text',
+  LOCATION_SAVE_FAIL_TITLE: 'add-location.location-save-fail-title',
+  LOCATION_SAVE_FAIL_TEXT: 'add-location.location-save-fail-text',
 } as const;
 
 export const LIST_LOCATION_PHRASES = {
@@ -642,6 +646,7 @@ export const LIST_LOCATION_PHRASES = {
   LOCATIONS_DESCRIPTION: 'list-location.locations-description',
   NO_NEW_LOCATIONS_FOUND_TITLE: 'list-location.no-new-locations-found-title',
   NO_NEW_LOCATIONS_FOUND_MESSAGE: 'list-location.no-new-locations-found-message',
+  REFRESH_BUTTON: 'list-location.refresh-button',
 } as const;
 
 // Coupons and organizations

@@ -125,16 +125,16 @@ export const UrlConstants = {
 export type UrlValues = Record<string, string | number | boolean>;
 
 /**
- * Fills a URL template: the first occurrence of each "{name}" is replaced by the value's text.
- * "{customerId}" defaults to the build's customer id; "{version}" is left for the request chain.
- * A placeholder without a value stays as it is.
+ * Fills a URL template: the first occurrence of each "{name}" is replaced by the value's text, percent-encoded
+ * so that no value can leave its path segment. "{customerId}" defaults to the build's customer id;
+ * "{version}" is left for the request chain. A placeholder without a value stays as it is.
  */
 export function fillUrl(template: string, values: UrlValues = {}): string {
   const all: UrlValues = { customerId: BuildConstants.CUSTOMER_ID, ...values };
   let url = template;
   for (const [name, value] of Object.entries(all)) {
     // A function replacer, so "$&" and friends in a value are taken literally.
-    url = url.replace('{' + name + '}', () => String(value));
+    url = url.replace('{' + name + '}', () => encodeURIComponent(String(value)));
   }
   return url;
 }

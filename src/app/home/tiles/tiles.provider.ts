@@ -59,8 +59,8 @@ export class TilesProvider {
   }
 
   private requestTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
-    // The source comes from the menu answer; encoded, it stays one path segment.
-    const url = fillUrl(UrlConstants.TILE_DATA_URL, { userId, dataSource: encodeURIComponent(dataSource) });
+    // The source comes from the menu answer; `fillUrl` encodes it, so it stays one path segment.
+    const url = fillUrl(UrlConstants.TILE_DATA_URL, { userId, dataSource });
     return firstValueFrom(this.http.get<TileDataResponse>(url));
   }
 

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { ImageUploadResult } from '../../core/services/image-upload.provider';
 import { SQUARE_CROP_RATIO } from '../../core/services/crop-ratios';
 import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
+import { reportUnexpected } from '../failures';
 
 /**
  * The name shown under the picture: the first name, then a blank and the last name when there is one
@@ -39,11 +39,6 @@ export interface SettingsEntry {
 }
 
 /** A failed request has had the app-wide reaction already; anything else is worth a console line. */
-function reportFailure(what: string) {
-  return (error: unknown) => {
-    if (!(error instanceof HttpErrorResponse)) console.error(what, error);
-  };
-}
 
 /** The customer's account hub: name and picture, and the ways to locations, password, language, profile, consents and organizations. */
 @Component({
@@ -116,8 +111,8 @@ export class SettingsPage extends BasePage implements OnInit {
     this.random = Math.random();
     this.imageUploadProvider
       .getData(this.destroyRef)
-      .subscribe((result) => void this.onPictureResult(result).catch(reportFailure('changing the picture failed')));
-    void this.loadUser().catch(reportFailure('loading the user failed'));
+      .subscribe((result) => void this.onPictureResult(result).catch(reportUnexpected('changing the picture failed')));
+    void this.loadUser().catch(reportUnexpected('loading the user failed'));
   }
 
   /** The picture's address; none while the record has no picture. */
@@ -225,7 +220,7 @@ export class SettingsPage extends BasePage implements OnInit {
 
   /** A tap on an entry. */
   runEntry(entry: SettingsEntry): void {
-    entry.run().catch(reportFailure('opening the page failed'));
+    entry.run().catch(reportUnexpected('opening the page failed'));
   }
 
   private open(page: string, params: Record<string, unknown> = {}): Promise<void> {

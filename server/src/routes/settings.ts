@@ -1,0 +1,79 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ApiStatus, userOf } from '../api';
+import { userParams, type UserParams } from './common';
+
+const notificationParams = {
+  ...userParams,
+  required: [...userParams.required, 'notificationId'],
+  properties: { ...userParams.properties, notificationId: { type: 'integer', minimum: 1 } },
+} as const;
+
+/** The setting as the app sends it back: the record it received, with the new choice. */
+const settingBody = {
+  type: 'object',
+  required: ['id', 'choice'],
+  properties: {
+    id: { type: 'integer', minimum: 1 },
+    name: { type: 'string', maxLength: 200 },
+    choice: { type: 'boolean' },
+  },
+} as const;
+
+const emailBody = {
+  type: 'object',
+  required: ['subject', 'content'],
+  additionalProperties: false,
+  properties: {
+    subject: { type: 'string', minLength: 1, maxLength: 300 },
+    content: { type: 'string', minLength: 1, maxLength: 5000 },
+  },
+} as const;
+
+/** Notification settings per user, and the messages to customer service. */
+export const settingsRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app.ctx;
+
+  app.get<{ Params: UserParams }>(
+    '/customers/:customerId/users/:userId/notifications',
+    { schema: { params: userParams } },
+    async (request) => structuredClone(store.notificationsOf(userOf(request))),
+  );
+
+  app.put<{ Params: UserParams & { notificationId: number }; Body: { id: number; choice: boolean } }>(
+    '/customers/:customerId/users/:userId/notifications/:notificationId',
+    { schema: { params: notificationParams, body: settingBody } },
+    async (request, reply) => {
+      const { notificationId } = request.params;
+      if (request.body.id !== notificationId) {
+        return reply.code(400).send({ status: 400, message: 'The body names another setting' });
+      }
+      const setting = store
+        .notificationsOf(userOf(request))
+        .flatMap((category) => category.notifications)
+        .find((candidate) => candidate.id === notificationId);
+      if (!setting) return reply.code(404).send({ status: 404, message: 'Notification setting not found' });
+      setting.choice = request.body.choice;
+      return { status: ApiStatus.OK };
+    },
+  );
+
+  app.post<{ Params: UserParams; Querystring: { type: 'support' }; Body: { subject: string; content: string } }>(
+    '/customers/:customerId/users/:userId/email',
+    {
+      schema: {
+        params: userParams,
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          properties: { type: { type: 'string', enum: ['support'] } },
+        },
+        body: emailBody,
+      },
+    },
+    async (request) => {
+      // Kept for the demo outbox page; nothing is mailed.
+      store.addSupportEmail(userOf(request), request.body.subject, request.body.content);
+      return { status: ApiStatus.OK };
+    },
+  );
+};
