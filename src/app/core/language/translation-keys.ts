@@ -647,6 +647,7 @@ export const LIST_LOCATION_PHRASES = {
   NO_NEW_LOCATIONS_FOUND_TITLE: 'list-location.no-new-locations-found-title',
   NO_NEW_LOCATIONS_FOUND_MESSAGE: 'list-location.no-new-locations-found-message',
   REFRESH_BUTTON: 'list-location.refresh-button',
+  LOAD_FAILED: 'list-location.load-failed',
 } as const;
 
 // Coupons and organizations
