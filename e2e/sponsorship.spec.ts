@@ -483,6 +483,21 @@ test.describe('lists', () => {
     await expect(list.locator('organization-tile')).toHaveText([/Kystens Redningslag/]);
   });
 
+  test('a failed event list says so, and Try again brings the events', async ({ page, standIn }) => {
+    await openSponsorHome(page, standIn);
+    await standIn.fault({ path: '/events', method: 'GET', kind: '500-html', times: 1 });
+    await home(page).locator('.or-4').click();
+    await expectAlert(page, 'Internal Server error');
+    await closeAlert(page);
+    await expectNoLoader(page);
+    const failed = page.locator('event-list load-failed.events-failed');
+    await expect(failed).toContainText('The events could not be loaded.');
+    await expectAccessible(page, 'the event list after a failed load');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('event-list event-tile')).toHaveCount(4);
+    await expect(failed).toHaveCount(0);
+  });
+
   test('the event list pages and searches, with local times and gifts of the kind', async ({ page, standIn, sent }) => {
     await openSponsorHome(page, standIn);
     await home(page).locator('.or-4').click();

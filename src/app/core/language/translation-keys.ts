@@ -654,6 +654,7 @@ export const LIST_LOCATION_PHRASES = {
 
 export const LIST_COUPON_PHRASES = {
   HEADER: 'list-coupon.header',
+  LOAD_FAILED: 'list-coupon.load-failed',
   ACTIVATE: 'list-coupon.activate',
   DRAW_ACTIVATE: 'list-coupon.draw-activate',
   MORE: 'list-coupon.more',
@@ -886,6 +887,7 @@ export const GIVE_AWAY_PHRASES = {
 export const EVENT_LIST_PHRASES = {
   HEADER: 'sponsor.event.list.header',
   SEARCH_LABEL: 'sponsor.event.list.search-label',
+  LOAD_FAILED: 'sponsor.event.list.load-failed',
 } as const;
 
 /** The QR scanner's close button and the typed-code entry where the camera cannot be used. */
