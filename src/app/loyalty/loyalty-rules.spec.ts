@@ -92,7 +92,8 @@ describe('paged tiles', () => {
         pageSize: () => 2,
         fetch: (pageNo) => {
           asked.push(pageNo);
-          const settle = (answer: Answer) => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+          const settle = (answer: Answer) =>
+            answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
           if (!hold) return settle(answers.shift() ?? []);
           return new Promise<number[]>((resolve) => pending.push((answer) => resolve(settle(answer))));
         },
@@ -112,6 +113,19 @@ describe('paged tiles', () => {
     await list.settled();
     list.paging.loadMore(list.scroll);
     expect([list.asked, list.shown, list.scroll.disabled]).toEqual([[1, 2], [[1, 2], [3]], true]);
+  });
+
+  it('a later page that failed is asked for again by the next scroll, not skipped', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = pagedList([[1, 2], new Error('down'), [3, 4]]);
+    await list.paging.load();
+    list.paging.loadMore(list.scroll);
+    await list.settled();
+    list.paging.loadMore(list.scroll);
+    await list.settled();
+    expect([list.asked, list.shown, list.paging.pageNo]).toEqual([[1, 2, 2], [[1, 2], [3, 4]], 2]);
+    expect(logged).toHaveBeenCalledWith('loading more failed', expect.any(Error));
+    logged.mockRestore();
   });
 
   it('a scroll while a page loads asks for nothing and only completes', async () => {

@@ -139,7 +139,11 @@ export class PagedTiles<T> {
       this.last = Array.isArray(answer) ? answer : [];
       this.source.show(this.last, pageNo);
     } catch (error) {
-      if (this.isCurrent(generation)) this.source.failed?.(pageNo);
+      if (this.isCurrent(generation)) {
+        // The next scroll asks for the failed page again instead of skipping it.
+        if (pageNo > 1) this.pageNo = pageNo - 1;
+        this.source.failed?.(pageNo);
+      }
       throw error;
     } finally {
       if (this.isCurrent(generation)) this.loading = false;
