@@ -1,3 +1,5 @@
+import { reportFailure } from '../core/http/auth.interceptor';
+
 /** Whether the next page is worth asking for: the last answer was a full, non-empty page. */
 export function shouldLoadNextPage(last: readonly unknown[] | null | undefined, pageSize: number): boolean {
   return !!last && last.length > 0 && pageSize > 0 && last.length % pageSize === 0;
@@ -58,4 +60,117 @@ export interface SearchKeys {
 export function onSearchKey(page: SearchKeys, event: Pick<KeyboardEvent, 'key'>): void {
   if (event.key === 'Enter') page.searchItems();
   else page.searchTrigger(event);
+}
+
+/** The loading indicator a list may show while a page loads. */
+export interface LoadingScreen {
+  showLoadingScreen(text: string): Promise<unknown>;
+  closeLoadingScreen(): void;
+}
+
+/** What a paged list of tiles lends its paging: the tiles' place and the scrolling controls. */
+export interface PagedTilesView {
+  readonly container: { clear(): void };
+  readonly infiniteScroll?: InfiniteScroll;
+  readonly content?: ScrollingContent;
+}
+
+/** What differs between the paged lists: what they fetch, how they show it, what they say when it fails. */
+export interface PagedTilesSource<T> {
+  pageSize(): number;
+  /** Asks for page `pageNo`. */
+  fetch(pageNo: number): Promise<T[] | null | undefined>;
+  /** Shows the entries of an answer that is still wanted. */
+  show(entries: T[], pageNo: number): void;
+  /** A load that is still wanted failed; the error goes on to the caller. */
+  failed?(pageNo: number): void;
+  /** Shown from before the request until the answer is in. */
+  loadingScreen?: LoadingScreen;
+  /** What the log says when a page asked for by scrolling fails. */
+  moreFailed: string;
+}
+
+/**
+ * The paging of a list of tiles built from page 1 and extended by the infinite scroll: one load at a time,
+ * answers of loads started before the latest restart dropped, and the next page asked for at once while
+ * the list does not fill the screen.
+ */
+export class PagedTiles<T> {
+  pageNo = 1;
+  /** The entries of the answer taken last. */
+  last: T[] = [];
+  private readonly generations = new LoadGeneration();
+  private loading = false;
+
+  constructor(
+    private readonly view: PagedTilesView,
+    private readonly source: PagedTilesSource<T>,
+  ) {}
+
+  /** The restart now running, for a caller that checks after an await that no newer one has come. */
+  get generation(): number {
+    return this.generations.value;
+  }
+
+  isCurrent(generation: number): boolean {
+    return this.generations.isCurrent(generation);
+  }
+
+  /** Starts again from page 1 with no tiles; loads still under way are dropped. */
+  restart(): void {
+    this.generations.next();
+    this.loading = false;
+    this.pageNo = 1;
+    this.last = [];
+    this.view.container.clear();
+    if (this.view.infiniteScroll) this.view.infiniteScroll.disabled = false;
+  }
+
+  /** Loads page `pageNo` and shows its entries; `infiniteScroll`, the scroll that asked for it, is completed. */
+  async load(infiniteScroll?: InfiniteScroll): Promise<void> {
+    const generation = this.generation;
+    const pageNo = this.pageNo;
+    const screen = this.source.loadingScreen;
+    this.loading = true;
+    await screen?.showLoadingScreen('');
+    try {
+      const answer = await this.source.fetch(pageNo);
+      if (!this.isCurrent(generation)) return;
+      this.last = Array.isArray(answer) ? answer : [];
+      this.source.show(this.last, pageNo);
+    } catch (error) {
+      if (this.isCurrent(generation)) {
+        // The next scroll asks for the failed page again instead of skipping it.
+        if (pageNo > 1) this.pageNo = pageNo - 1;
+        this.source.failed?.(pageNo);
+      }
+      throw error;
+    } finally {
+      if (this.isCurrent(generation)) this.loading = false;
+      void infiniteScroll?.complete();
+      screen?.closeLoadingScreen();
+    }
+    await this.fillScreen(generation);
+  }
+
+  /** The next page, only after a full one; otherwise the scrolling switches off until the list restarts. */
+  loadMore(infiniteScroll: InfiniteScroll): void {
+    if (this.loading) {
+      void infiniteScroll.complete();
+      return;
+    }
+    this.pageNo++;
+    if (shouldLoadNextPage(this.last, this.source.pageSize())) {
+      void this.load(infiniteScroll).catch((error: unknown) => reportFailure(this.source.moreFailed, error));
+    } else {
+      infiniteScroll.disabled = true;
+    }
+  }
+
+  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
+  private async fillScreen(generation: number): Promise<void> {
+    const scroll = this.view.infiniteScroll;
+    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.last, this.source.pageSize())) return;
+    if ((await endIsInView(this.view.content)) && this.isCurrent(generation)) this.loadMore(scroll);
+  }
 }

@@ -1,68 +1,39 @@
 import { Component, inject } from '@angular/core';
-import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
-import { reportFailure } from '../../core/http/auth.interceptor';
 import { ADD_COUPON_PHRASES, ADD_COUPON_POPOVER_PHRASES } from '../../core/language/translation-keys';
-import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ApiStatus } from '../../core/tables/api-status';
 import { Coupon } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
-import { closeOnBackButton } from '../popover-back-button';
+import { SAVE_DELETE_MENU_TEMPLATE, SaveDeleteMenu } from '../save-delete-menu';
 
 /** The coupon editor's menu: save the coupon as the form stood when it opened, or delete it. */
 @Component({
   selector: 'page-popover-add-coupon',
   imports: [TranslationPipe],
-  template: `
-    <div class="popover-menu" role="menu">
-      @if (isEditable) {
-        <button type="button" role="menuitem" class="popover-item save" (click)="onSave()">
-          {{ TRANSLATION.SAVE | translate }}
-        </button>
-      }
-      @if (isDeletable) {
-        <button type="button" role="menuitem" class="popover-item delete" (click)="onDelete()">
-          {{ TRANSLATION.DELETE | translate }}
-        </button>
-      }
-    </div>
-  `,
+  template: SAVE_DELETE_MENU_TEMPLATE,
   styleUrl: '../popover-menu.scss',
 })
-export class PopoverAddCouponPage extends BasePage {
+export class PopoverAddCouponPage extends SaveDeleteMenu {
   readonly TRANSLATION = { ...ADD_COUPON_POPOVER_PHRASES, ...ADD_COUPON_PHRASES };
   readonly coupon: Coupon;
   readonly organizationId: number | string;
   readonly organizationName: string;
-  readonly isEditable: boolean;
-  readonly isDeletable: boolean;
   /** The editor's check of its form; it shows the form's error lines. */
   private readonly checkForm?: () => boolean;
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
-  private readonly close = closeOnBackButton();
 
   constructor() {
-    super(inject(NavigationProvider), inject(NavParams));
+    super({ save: 'saving the coupon failed', delete: 'deleting the coupon failed' });
     this.coupon = this.navParams.get<Coupon>('coupon') ?? {};
     this.organizationId = this.navParams.get('organizationId') ?? '';
     this.organizationName = this.navParams.get<string>('organizationName') ?? '';
-    this.isEditable = !!this.navParams.get('isEditable');
-    this.isDeletable = !!this.navParams.get('isDeletable');
     this.checkForm = this.navParams.get('checkForm');
   }
 
-  onSave(): void {
-    void this.save().catch((error: unknown) => reportFailure('saving the coupon failed', error));
-  }
-
-  onDelete(): void {
-    void this.deleteCoupon().catch((error: unknown) => reportFailure('deleting the coupon failed', error));
-  }
-
-  private async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (this.checkForm && !this.checkForm()) {
       await this.close();
       return;
@@ -86,7 +57,7 @@ export class PopoverAddCouponPage extends BasePage {
     }
   }
 
-  async deleteCoupon(): Promise<void> {
+  protected async delete(): Promise<void> {
     const userId = await this.authProvider.getUserId();
     const yes = await this.messageProvider.showConfirmationMessage(
       this.translate(this.TRANSLATION.COUPON_DELETE_TITLE),

@@ -51,6 +51,7 @@ import {
   dateControlText,
 } from '../coupon-form';
 import { loyaltyUrl, pictureName } from '../loyalty-urls';
+import { followPictureUpload } from '../picture-upload';
 import { PagePopover } from '../page-popover';
 
 /** Where a coupon is created or edited, its picture set, its publication asked for; administrators approve and draw. */
@@ -207,15 +208,14 @@ export class AddCouponPage extends BasePage implements OnInit {
   }
 
   imageUploadStatus(): void {
-    this.imageUploadProvider.getData(this.destroyRef).subscribe((result) => {
-      if (result.status === ApiStatus.OK) {
-        const name = pictureName(result.path);
-        if (!name || !this.coupon) return;
+    followPictureUpload(this.imageUploadProvider, this.destroyRef, {
+      uploaded: (name) => {
+        if (!this.coupon) return;
         this.coupon.image = name;
         this.random = Math.random();
-      } else if (result.status === ApiStatus.IMAGE_DELETED) {
-        void this.deleteCouponImage().catch((error: unknown) => reportFailure('deleting the picture failed', error));
-      }
+      },
+      deleted: () =>
+        void this.deleteCouponImage().catch((error: unknown) => reportFailure('deleting the picture failed', error)),
     });
   }
 

@@ -1,67 +1,38 @@
 import { Component, inject } from '@angular/core';
-import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
-import { reportFailure } from '../../core/http/auth.interceptor';
 import {
   ADD_COUPON_PHRASES,
   ADD_ORGANIZATION_PHRASES,
   ADD_ORGANIZATION_POPOVER_PHRASES,
   LOYALTY_LABEL_PHRASES,
 } from '../../core/language/translation-keys';
-import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ApiStatus } from '../../core/tables/api-status';
 import { Organization } from '../organization.model';
 import { OrganizationProvider } from '../organization.provider';
-import { closeOnBackButton } from '../popover-back-button';
+import { SAVE_DELETE_MENU_TEMPLATE, SaveDeleteMenu } from '../save-delete-menu';
 
 /** The registration page's menu over a registered organization: save it, or delete it after a question. */
 @Component({
   selector: 'page-popover-add-organization',
   imports: [TranslationPipe],
-  template: `
-    <div class="popover-menu" role="menu">
-      @if (isEditable) {
-        <button type="button" role="menuitem" class="popover-item save" (click)="onSave()">
-          {{ TRANSLATION.SAVE | translate }}
-        </button>
-      }
-      @if (isDeletable) {
-        <button type="button" role="menuitem" class="popover-item delete" (click)="onDelete()">
-          {{ TRANSLATION.DELETE | translate }}
-        </button>
-      }
-    </div>
-  `,
+  template: SAVE_DELETE_MENU_TEMPLATE,
   styleUrl: '../popover-menu.scss',
 })
-export class PopoverAddOrganizationPage extends BasePage {
+export class PopoverAddOrganizationPage extends SaveDeleteMenu {
   readonly TRANSLATION = { ...ADD_ORGANIZATION_PHRASES, ...ADD_ORGANIZATION_POPOVER_PHRASES };
   /** The registration page's own record, with its form written into it. */
   readonly organization: Organization;
-  readonly isEditable: boolean;
-  readonly isDeletable: boolean;
   private readonly authProvider = inject(AuthProvider);
   private readonly organizationProvider = inject(OrganizationProvider);
-  private readonly close = closeOnBackButton();
 
   constructor() {
-    super(inject(NavigationProvider), inject(NavParams));
+    super({ save: 'saving the organization failed', delete: 'deleting the organization failed' });
     this.organization = this.navParams.get<Organization>('organization') ?? { id: 0 };
-    this.isEditable = !!this.navParams.get('isEditable');
-    this.isDeletable = !!this.navParams.get('isDeletable');
   }
 
-  onSave(): void {
-    void this.save().catch((error: unknown) => reportFailure('saving the organization failed', error));
-  }
-
-  onDelete(): void {
-    void this.deleteOrganization().catch((error: unknown) => reportFailure('deleting the organization failed', error));
-  }
-
-  private async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const userId = await this.authProvider.getUserId();
     const answer = await this.organizationProvider.updateOrganization(userId, this.organization);
     if (answer?.status === ApiStatus.OK) {
@@ -84,7 +55,7 @@ export class PopoverAddOrganizationPage extends BasePage {
     }
   }
 
-  private async deleteOrganization(): Promise<void> {
+  protected async delete(): Promise<void> {
     const userId = await this.authProvider.getUserId();
     const yes = await this.messageProvider.showConfirmationMessage(
       this.translate(this.TRANSLATION.ORGANIZATION_DELETE_TITLE),

@@ -24,6 +24,7 @@ import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { organizationLogo } from '../coupon-display';
 import { loyaltyUrl, pictureName } from '../loyalty-urls';
+import { followPictureUpload } from '../picture-upload';
 import {
   ORGANIZATION_NUMBER_MIN_LENGTH,
   addressLine,
@@ -265,15 +266,14 @@ export class AddOrganizationPage extends BasePage implements OnInit {
   }
 
   imageUploadStatus(): void {
-    this.imageUploadProvider.getData(this.destroyRef).subscribe((result) => {
-      if (result.status === ApiStatus.OK) {
-        const name = pictureName(result.path);
-        if (!name || !this.organization) return;
+    followPictureUpload(this.imageUploadProvider, this.destroyRef, {
+      uploaded: (name) => {
+        if (!this.organization) return;
         this.organization.logo = name;
         this.random = Math.random();
-      } else if (result.status === ApiStatus.IMAGE_DELETED) {
-        void this.deleteOrganizationImage().catch((error: unknown) => reportFailure('deleting the logo failed', error));
-      }
+      },
+      deleted: () =>
+        void this.deleteOrganizationImage().catch((error: unknown) => reportFailure('deleting the logo failed', error)),
     });
   }
 

@@ -25,14 +25,7 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon, CouponType } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
 import { showCouponDates } from '../coupon-display';
-import {
-  COUPON_PAGE_SIZE,
-  InfiniteScroll,
-  LoadGeneration,
-  endIsInView,
-  onSearchKey,
-  shouldLoadNextPage,
-} from '../paging';
+import { COUPON_PAGE_SIZE, InfiniteScroll, PagedTiles, onSearchKey } from '../paging';
 import { DiscountCouponTileComponent } from './tile/discount-coupon-tile.component';
 import { DrawCouponTileComponent } from './tile/draw-coupon-tile.component';
 
@@ -66,11 +59,8 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   readonly SEARCH_LABEL = SEARCH_COUPON_PHRASES.HEADER;
   readonly MY_COUPONS_LABEL = MY_COUPON_PHRASES.HEADER;
 
-  pageNo = 1;
   pageSize: number;
   searchKeyword: string;
-  /** The coupons of the page loaded last. */
-  couponList: Coupon[] = [];
   isAdminUser = false;
   /** The first page failed to load: the list says so and offers to try again. */
   listFailed = false;
@@ -84,8 +74,26 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   private readonly couponProvider = inject(CouponProvider);
   private readonly componentProvider = inject(ComponentProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
-  private readonly generation = new LoadGeneration();
-  private loading = false;
+  private readonly paging = new PagedTiles<Coupon>(this, {
+    pageSize: () => this.pageSize,
+    loadingScreen: this.messageProvider,
+    fetch: async (pageNo) => {
+      this.searchKeyword = this.keywordText();
+      const userId = await this.authProvider.getUserId();
+      return this.couponProvider.getCoupons(userId, this.searchKeyword, pageNo, this.pageSize);
+    },
+    show: (coupons) => {
+      this.listFailed = false;
+      for (const coupon of coupons) {
+        showCouponDates(coupon, this.localeDateTimePipe);
+        this.componentProvider.addDynamicComponent(this.container, tileFor(coupon), coupon);
+      }
+    },
+    failed: (pageNo) => {
+      if (pageNo === 1) this.listFailed = true;
+    },
+    moreFailed: 'loading more coupons failed',
+  });
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -93,6 +101,15 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
     this.pageSize = Number(this.navParams.get('pageSize')) || COUPON_PAGE_SIZE;
     this.searchKeyword = this.navParams.get<string>('searchKeyword') || '';
     this.couponForm = inject(FormBuilder).group({ keyword: [this.searchKeyword] });
+  }
+
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  /** The coupons of the page loaded last. */
+  get couponList(): Coupon[] {
+    return this.paging.last;
   }
 
   ngOnInit(): void {
@@ -110,53 +127,13 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   }
 
   /** Loads page `pageNo` and appends its tiles; an answer to a load started before the latest rebuild is dropped. */
-  async loadCouponList(infiniteScroll?: InfiniteScroll): Promise<void> {
-    const generation = this.generation.value;
-    this.loading = true;
-    await this.messageProvider.showLoadingScreen('');
-    try {
-      this.searchKeyword = this.keywordText();
-      const userId = await this.authProvider.getUserId();
-      const coupons = await this.couponProvider.getCoupons(userId, this.searchKeyword, this.pageNo, this.pageSize);
-      if (!this.generation.isCurrent(generation)) return;
-      this.listFailed = false;
-      this.couponList = Array.isArray(coupons) ? coupons : [];
-      for (const coupon of this.couponList) {
-        showCouponDates(coupon, this.localeDateTimePipe);
-        this.componentProvider.addDynamicComponent(this.container, tileFor(coupon), coupon);
-      }
-    } catch (error) {
-      if (this.generation.isCurrent(generation) && this.pageNo === 1) this.listFailed = true;
-      throw error;
-    } finally {
-      if (this.generation.isCurrent(generation)) this.loading = false;
-      void infiniteScroll?.complete();
-      this.messageProvider.closeLoadingScreen();
-    }
-    await this.fillScreen(generation);
-  }
-
-  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
-  private async fillScreen(generation: number): Promise<void> {
-    const scroll = this.infiniteScroll;
-    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.couponList, this.pageSize)) return;
-    if ((await endIsInView(this.content)) && this.generation.isCurrent(generation)) this.loadMore(scroll);
+  loadCouponList(infiniteScroll?: InfiniteScroll): Promise<void> {
+    return this.paging.load(infiniteScroll);
   }
 
   /** The next page, only after a full one; otherwise the scrolling switches off until the list is rebuilt. */
   loadMore(infiniteScroll: InfiniteScroll): void {
-    if (this.loading) {
-      void infiniteScroll.complete();
-      return;
-    }
-    this.pageNo++;
-    if (shouldLoadNextPage(this.couponList, this.pageSize)) {
-      void this.loadCouponList(infiniteScroll).catch((error: unknown) =>
-        reportFailure('loading more coupons failed', error),
-      );
-    } else {
-      infiniteScroll.disabled = true;
-    }
+    this.paging.loadMore(infiniteScroll);
   }
 
   retryList(): void {
@@ -173,13 +150,8 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   }
 
   private rebuild(): void {
-    this.generation.next();
-    this.loading = false;
-    this.container.clear();
-    this.pageNo = 1;
-    this.couponList = [];
+    this.paging.restart();
     this.listFailed = false;
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
   }
 
   /** With a keyword the result moves to the search page, which takes this page's place on the stack. */
@@ -187,14 +159,14 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
     this.rebuild();
     super.searchItems();
     this.pageSize = COUPON_PAGE_SIZE;
-    const generation = this.generation.value;
+    const generation = this.paging.generation;
     await this.messageProvider.showLoadingScreen('');
     try {
       await this.loadCouponList();
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
-    if (!this.generation.isCurrent(generation) || !this.keywordText()) return;
+    if (!this.paging.isCurrent(generation) || !this.keywordText()) return;
     const position = (await this.navCtrl.length()) - 1;
     await this.navCtrl.push(PageNames.SEARCH_COUPON_PAGE, {
       searchResult: this.couponList,

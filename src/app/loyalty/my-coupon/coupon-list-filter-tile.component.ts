@@ -1,42 +1,29 @@
-import { Component, Input, inject } from '@angular/core';
-import { BaseComponent } from '../../core/base/base-component';
+import { Component, inject } from '@angular/core';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
-import { UrlConstants } from '../../core/tables/url-constants';
-import { Coupon } from '../coupon.model';
-import { backgroundOf, couponPicture } from '../coupon-display';
+import { couponPicture } from '../coupon-display';
+import { COMPACT_COUPON_TEMPLATE, CompactCouponTile } from '../compact-coupon-tile';
 import { MY_COUPON_HOST } from './my-coupon-host';
 
 /** One coupon of the selected organization; a tap opens it in the editor. */
 @Component({
   selector: 'coupon-list-filter-tile',
-  template: `
-    <button type="button" class="coupon" [attr.data-coupon]="data.id" (click)="editCoupon(data.id)">
-      <span class="coupon-image" [style.background-image]="backgroundOf(picture())"></span>
-      <span class="coupon-details">
-        <span class="coupon-title">{{ data.title }}</span>
-        <span class="coupon-offer">{{ data.offer }}</span>
-        <span class="coupon-shop">{{ data.shopName }}</span>
-      </span>
-    </button>
-  `,
+  template: COMPACT_COUPON_TEMPLATE,
   styleUrl: '../search-coupon/search-coupon-tile.component.scss',
 })
-export class CouponListFilterTileComponent extends BaseComponent {
-  @Input() data!: Coupon;
-  readonly COUPON_IMAGES_URL = UrlConstants.COUPON_IMAGES_URL;
+export class CouponListFilterTileComponent extends CompactCouponTile {
   readonly parentComponent = inject(MY_COUPON_HOST);
   /** Drawn per tile, so a replaced picture is fetched anew whenever the list is rebuilt. */
   readonly random = Math.random();
-  readonly backgroundOf = backgroundOf;
   private readonly navCtrl = inject(NavigationProvider);
 
   picture(): string {
     return couponPicture(this.data.image, this.random);
   }
 
-  editCoupon(couponId: number | undefined): void {
+  /** Opens the coupon in the editor, for the selected organization. */
+  open(couponId: number | undefined): void {
     const organization = this.parentComponent.organization;
     if (!organization) return;
     this.navCtrl

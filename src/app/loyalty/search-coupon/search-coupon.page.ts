@@ -21,14 +21,7 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
-import {
-  COUPON_PAGE_SIZE,
-  InfiniteScroll,
-  LoadGeneration,
-  endIsInView,
-  onSearchKey,
-  shouldLoadNextPage,
-} from '../paging';
+import { COUPON_PAGE_SIZE, InfiniteScroll, PagedTiles, onSearchKey } from '../paging';
 import { SEARCH_COUPON_HOST, SearchCouponHost } from './search-coupon-host';
 import { SearchCouponTileComponent } from './search-coupon-tile.component';
 
@@ -54,11 +47,8 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   readonly TRANSLATION = SEARCH_COUPON_PHRASES;
   readonly MY_COUPONS_LABEL = MY_COUPON_PHRASES.HEADER;
 
-  pageNo = 1;
   readonly pageSize = COUPON_PAGE_SIZE;
   searchKeyword: string;
-  /** The handed-over first page until the first answer, then the coupons of the page loaded last. */
-  couponSearchResult: Coupon[];
   /** The latest first-page load came back empty. */
   noCouponsFound: boolean;
   readonly couponListForm: FormGroup;
@@ -70,17 +60,39 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
   private readonly componentProvider = inject(ComponentProvider);
-  private readonly generation = new LoadGeneration();
-  private loading = false;
+  private readonly paging = new PagedTiles<Coupon>(this, {
+    pageSize: () => this.pageSize,
+    fetch: async (pageNo) => {
+      this.searchKeyword = String(this.couponListForm.get('searchKey')?.value ?? '');
+      const userId = await this.authProvider.getUserId();
+      return this.couponProvider.getCoupons(userId, this.searchKeyword, pageNo, this.pageSize);
+    },
+    show: (coupons, pageNo) => {
+      if (pageNo === 1) this.noCouponsFound = coupons.length === 0;
+      for (const coupon of coupons) {
+        this.componentProvider.addDynamicComponent(this.container, SearchCouponTileComponent, coupon);
+      }
+    },
+    moreFailed: 'loading more results failed',
+  });
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     addIcons({ person });
     const handedOver = this.navParams.get<Coupon[] | undefined>('searchResult');
-    this.couponSearchResult = Array.isArray(handedOver) ? handedOver : [];
+    this.paging.last = Array.isArray(handedOver) ? handedOver : [];
     this.noCouponsFound = this.couponSearchResult.length === 0;
     this.searchKeyword = this.navParams.get<string>('searchKeyword') || '';
     this.couponListForm = inject(FormBuilder).group({ searchKey: [this.searchKeyword] });
+  }
+
+  get pageNo(): number {
+    return this.paging.pageNo;
+  }
+
+  /** The handed-over first page until the first answer, then the coupons of the page loaded last. */
+  get couponSearchResult(): Coupon[] {
+    return this.paging.last;
   }
 
   ngOnInit(): void {
@@ -88,47 +100,12 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   }
 
   /** Loads page `pageNo` and appends its tiles; no loading indicator. */
-  async loadCouponTileList(infiniteScroll?: InfiniteScroll): Promise<void> {
-    const generation = this.generation.value;
-    const firstPage = this.pageNo === 1;
-    this.loading = true;
-    try {
-      this.searchKeyword = String(this.couponListForm.get('searchKey')?.value ?? '');
-      const userId = await this.authProvider.getUserId();
-      const coupons = await this.couponProvider.getCoupons(userId, this.searchKeyword, this.pageNo, this.pageSize);
-      if (!this.generation.isCurrent(generation)) return;
-      this.couponSearchResult = Array.isArray(coupons) ? coupons : [];
-      if (firstPage) this.noCouponsFound = this.couponSearchResult.length === 0;
-      for (const coupon of this.couponSearchResult) {
-        this.componentProvider.addDynamicComponent(this.container, SearchCouponTileComponent, coupon);
-      }
-    } finally {
-      if (this.generation.isCurrent(generation)) this.loading = false;
-      void infiniteScroll?.complete();
-    }
-    await this.fillScreen(generation);
-  }
-
-  /** A full page that does not fill the screen leaves nothing to scroll: the next page comes at once. */
-  private async fillScreen(generation: number): Promise<void> {
-    const scroll = this.infiniteScroll;
-    if (!scroll || scroll.disabled || !shouldLoadNextPage(this.couponSearchResult, this.pageSize)) return;
-    if ((await endIsInView(this.content)) && this.generation.isCurrent(generation)) this.loadMore(scroll);
+  loadCouponTileList(infiniteScroll?: InfiniteScroll): Promise<void> {
+    return this.paging.load(infiniteScroll);
   }
 
   loadMore(infiniteScroll: InfiniteScroll): void {
-    if (this.loading) {
-      void infiniteScroll.complete();
-      return;
-    }
-    this.pageNo++;
-    if (shouldLoadNextPage(this.couponSearchResult, this.pageSize)) {
-      void this.loadCouponTileList(infiniteScroll).catch((error: unknown) =>
-        reportFailure('loading more results failed', error),
-      );
-    } else {
-      infiniteScroll.disabled = true;
-    }
+    this.paging.loadMore(infiniteScroll);
   }
 
   onKeyup(event: KeyboardEvent): void {
@@ -136,11 +113,7 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   }
 
   private rebuild(): void {
-    this.generation.next();
-    this.loading = false;
-    this.pageNo = 1;
-    this.container.clear();
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+    this.paging.restart();
   }
 
   /** A new search on this page; with an empty field it lists every coupon. */
