@@ -325,6 +325,17 @@ describe('LoginPage logic', () => {
       expect(messages.showBasicAlert).not.toHaveBeenCalled();
     });
 
+    it('opens the home page only once its menu request is out, also when the consents answer first', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      const menuRequests = () => http.match((r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'));
+      const sentWhenOpened: number[] = [];
+      nav.setRoot.mockImplementation(async () => void sentWhenOpened.push(menuRequests().length));
+      await logIn({ status: 200, accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }), refreshToken: 'r' });
+      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('WelcomePage', {}));
+      // The home page takes the request already sent instead of asking for the menu a second time.
+      expect(sentWhenOpened).toEqual([1]);
+    });
+
     describe('with the consent terms not agreed, asks for the new terms at once', () => {
       const notAgreed = { status: 200, accessToken: fakeJwt({ userId: 5, isConsentAgreed: false }), refreshToken: 'r' };
 

@@ -313,13 +313,14 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       await this.askForNewConsent();
       return;
     }
-    // The consents and the home page's menu are asked for side by side; the page opens once the consents are in.
+    // The consents and the home page's menu are asked for side by side; the page opens once the consents are
+    // in and the menu request is out (else the page would ask for the menu a second time).
     const consents = this.consentProvider.loadUserConsents(userId);
     consents.catch(() => undefined);
-    this.preloadMenu(userId);
+    const menuAsked = this.preloadMenu(userId);
     if (answer.activeLanguage) await this.languageProvider.switchLanguage(answer.activeLanguage);
     if (answer.activeLocale) await this.languageProvider.setActiveLocale(answer.activeLocale);
-    void consents.then(
+    void Promise.all([consents, menuAsked]).then(
       async () => {
         this.messageProvider.closeLoadingScreen();
         await this.open(PageNames.WELCOME_PAGE, {}, true);
@@ -349,8 +350,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   /** Sends the home page's menu and tile data requests; the home page's code is loading already (see `onLoad`). */
-  private preloadMenu(userId: number | string): void {
-    import('../../home/tiles/tiles.provider')
+  private preloadMenu(userId: number | string): Promise<void> {
+    return import('../../home/tiles/tiles.provider')
       .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles(userId))
       .catch((error: unknown) => console.error('asking for the home menu failed', error));
   }
