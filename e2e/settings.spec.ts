@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   KARI,
   alerts,
+  logIn,
   input,
   loginAs,
   loginPage,
@@ -340,6 +341,7 @@ test.describe('profile', () => {
   test('account deletion after the password: the login page, also after a reload, and the number is free', async ({
     page,
     standIn,
+    sent,
   }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
@@ -382,7 +384,7 @@ test.describe('profile', () => {
 
     // The number has no account any more: the login page offers the registration, not the password.
     await typeNumber(page, KARI.number);
-    await expect.poll(() => requestsTo(standIn, 'GET', /\/users\/exist\?username=%2B4741234567$/)).not.toHaveLength(0);
+    await expect.poll(() => requestsTo(sent, 'GET', /\/users\/exist\?username=%2B4741234567$/)).not.toHaveLength(0);
     await expect(loginPage(page).locator('ion-input.password-input')).toHaveCount(0);
     await loginPage(page).locator('.next-button.green').click();
     await expect(page.locator('page-register')).toBeVisible();
@@ -576,6 +578,7 @@ test.describe('language', () => {
   test('Norwegian on the language page: the next pages show Norwegian texts, amounts and dates', async ({
     page,
     standIn,
+    sent,
   }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
@@ -584,7 +587,7 @@ test.describe('language', () => {
     await expect(languages.locator('ion-radio[data-code="en"]')).toHaveJSProperty('checked', true);
     await expectAccessible(page, 'the language page');
     await languages.locator('ion-radio[data-code="nb"]').click();
-    await expect.poll(() => requestsTo(standIn, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
+    await expect.poll(() => requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PATCH', /\/users\/1\/language\/2$/)).toHaveLength(1);
     // Texts already on screen keep their language.
@@ -607,7 +610,50 @@ test.describe('language', () => {
     await expect(again.locator('ion-radio[data-code="nb"]')).toHaveJSProperty('checked', true);
   });
 
-  test('a failed change: the app alert, no loader, and the language stays', async ({ page, standIn }) => {
+  test('the chosen language survives a restart: after a reload with the stored login the texts are Norwegian', async ({
+    page,
+    standIn,
+    sent,
+    consoleErrors,
+  }) => {
+    const tokens = await logIn(page, KARI.number);
+    await expect(page.locator('page-welcome')).toBeVisible();
+    await openSettings(page);
+    const languages = await openEntry(page, 'language', 'page-change-language');
+    await languages.locator('ion-radio[data-code="nb"]').click();
+    await expect.poll(() => requestsTo(standIn, 'PATCH', /\/users\/1\/language\/2$/)).toHaveLength(1);
+    await expect.poll(() => requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
+    await expectNoLoader(page);
+
+    const afterReload: { path: string; authorization?: string }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/service/')) {
+        afterReload.push({
+          path: url.pathname.replace(/^\/[^/]+\/service/, '') + url.search,
+          authorization: r.headers()['authorization'],
+        });
+      }
+    });
+    await page.reload();
+    await expect(
+      page.locator('page-welcome coupon-tile').filter({ hasText: NB['welcome-user.dashboard-label'] }),
+    ).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-settings')).toContainText(NB['side-menu.settings']);
+
+    // The start-up's language requests went out once each, with the stored login's token, in Norwegian.
+    const startUp = afterReload.filter((r) => /^\/(preferred-language|locals|translations)\?/.test(r.path));
+    expect(startUp.map((r) => r.path.split('?')[0])).toEqual(
+      expect.arrayContaining(['/preferred-language', '/locals', '/translations']),
+    );
+    expect(startUp).toHaveLength(3);
+    expect(startUp.filter((r) => /lang=en/.test(r.path))).toEqual([]);
+    expect(startUp.map((r) => r.authorization)).toEqual(Array(3).fill('Bearer ' + tokens.accessToken));
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('a failed change: the app alert, no loader, and the language stays', async ({ page, standIn, sent }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
     const languages = await openEntry(page, 'language', 'page-change-language');
@@ -616,7 +662,7 @@ test.describe('language', () => {
     await expect(newestAlert(page)).toContainText('Internal Server error');
     await closeAlert(page);
     await expectNoLoader(page);
-    expect(await requestsTo(standIn, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(0);
+    expect(await requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(0);
   });
 });
 
@@ -664,7 +710,7 @@ test.describe('notifications, contact and about', () => {
     await expectNoLoader(page);
   });
 
-  test('a message to support reaches the demo outbox, once for a double tap', async ({ page, standIn }) => {
+  test('a message to support reaches the demo outbox, once for a double tap', async ({ page, standIn, sent }) => {
     await loginAs(page, standIn, KARI.number);
     await openMenu(page);
     await page.locator('ion-menu .menu-contact').click();
@@ -684,7 +730,7 @@ test.describe('notifications, contact and about', () => {
     await expect(newestAlert(page)).toContainText(t('contact.email-sent-title'));
     await closeAlert(page);
     await expect(top(page, 'page-welcome')).toBeVisible();
-    expect(await requestsTo(standIn, 'POST', /\/users\/1\/email\?type=support$/)).toHaveLength(1);
+    expect(await requestsTo(sent, 'POST', /\/users\/1\/email\?type=support$/)).toHaveLength(1);
 
     const outbox = await outboxPage(page);
     const row = outbox.locator('table.support tr').nth(1);

@@ -28,7 +28,7 @@ interface Options {
   consentAgreed?: boolean | Error;
   versionStatus?: number;
   android?: boolean;
-  fail?: 'ready' | 'loadLanguage' | 'setLanguageSettings' | 'getVersionNumber' | 'checkVersion';
+  fail?: 'restoreLogin' | 'ready' | 'loadLanguage' | 'setLanguageSettings' | 'getVersionNumber' | 'checkVersion';
   upgradeAnswer?: boolean;
   consentAnswer?: boolean;
   exitAnswer?: boolean;
@@ -42,6 +42,8 @@ interface Options {
   storedTexts?: boolean;
   /** The server's locale and texts never answer. */
   freshPending?: boolean;
+  /** How long reading the stored login takes. */
+  restoreDelayMs?: number;
   /** The loading indicator never finishes its way onto the screen. */
   indicatorPending?: boolean;
 }
@@ -121,6 +123,13 @@ function setUp(options: Options = {}) {
       {
         provide: AuthProvider,
         useValue: {
+          restoreLogin: options.restoreDelayMs
+            ? async () => {
+                log.push('restoreLogin');
+                await new Promise((resolve) => setTimeout(resolve, options.restoreDelayMs));
+                log.push('restoreLogin:done');
+              }
+            : note('restoreLogin', undefined, options.fail === 'restoreLogin' ? new Error('no store') : undefined),
           isLoggedIn: note('isLoggedIn', loggedIn, loggedIn instanceof Error ? loggedIn : undefined),
           logout: async () => {
             log.push('logout');
@@ -227,6 +236,7 @@ describe('AppComponent', () => {
       expect(log).not.toContain('splash:hide');
       await vi.advanceTimersByTimeAsync(100);
       expectInOrder(log, [
+        'restoreLogin',
         'ready',
         'loadLanguage',
         'setLanguageSettings',
@@ -244,6 +254,7 @@ describe('AppComponent', () => {
     });
 
     it.each([
+      ['reading the stored login', 'restoreLogin'],
       ['the platform', 'ready'],
       ['the language', 'loadLanguage'],
       ['the locale or the translations', 'setLanguageSettings'],
@@ -256,6 +267,13 @@ describe('AppComponent', () => {
       const shown = log.filter((l) => l === 'showLoading').length;
       expect(log.filter((l) => l === 'closeLoading').length).toBeGreaterThanOrEqual(shown);
       expect(app.isTranslationsLoaded).toBe(true);
+    });
+
+    it('asks for the preferred language only once the stored login is in memory (its token goes along)', async () => {
+      const { log } = setUp({ restoreDelayMs: 50, loggedIn: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['restoreLogin', 'restoreLogin:done', 'loadLanguage', 'setLanguageSettings', 'checkVersion']);
+      expect(log.indexOf('loadLanguage')).toBeGreaterThan(log.indexOf('restoreLogin:done'));
     });
 
     it('does not wait for the loading indicator to be on screen before it checks the version', async () => {

@@ -108,10 +108,15 @@ export class AppComponent implements OnInit {
       reportFailure('reading the stored language failed', error);
       return null;
     });
+    // A stored login's token goes with the preferred-language request: the language is then the customer's own.
+    const login = this.authProvider
+      .restoreLogin()
+      .catch((error: unknown) => reportFailure('reading the stored login failed', error));
     let fromStore = false;
     let fresh: Promise<void> = Promise.resolve();
     try {
       await this.platform.ready();
+      await login;
       this.language = await this.languageProvider.loadLanguage();
       // Locale and texts that the store holds for this language serve until the server's arrive.
       fromStore = this.languageProvider.useStoredSettings(await stored, this.language);

@@ -54,6 +54,23 @@ export class AuthProvider {
     return false;
   }
 
+  /**
+   * Puts a stored login in memory, so that the start-up's first requests carry its token (the preferred
+   * language is the customer's own only with it). Changes nothing in the store and ends no login: whether
+   * the login holds is `isLoggedIn`'s question, later in the start-up.
+   */
+  async restoreLogin(): Promise<void> {
+    if (this.accessToken || this.sessionEnded) return;
+    const [access, refresh] = await Promise.all([
+      this.storageProvider.read<string>(ACCESS_TOKEN),
+      this.storageProvider.read<string>(REFRESH_TOKEN),
+    ]);
+    // A login or logout that happened meanwhile wins.
+    if (!access || this.accessToken || this.sessionEnded) return;
+    this.accessToken = access;
+    this.refreshToken = refresh;
+  }
+
   async isLoggedIn(): Promise<boolean> {
     if (this.accessToken) return true;
     const [access, refresh] = await Promise.all([

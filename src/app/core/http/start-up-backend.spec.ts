@@ -45,6 +45,16 @@ describe('StartUpBackend', () => {
     expect(await body(get('Bearer abc'))).toBe('from the network');
   });
 
+  it('gives an answer sent with the stored login only to the request with the same token', async () => {
+    void sendEarly(URL_, 'Bearer abc');
+    expect(fetched).toHaveBeenCalledWith(URL_, { headers: { Authorization: 'Bearer abc' } });
+    // Without the login (logged out), or with a refreshed token: the network.
+    expect(await body(get())).toBe('from the network');
+    expect(await body(get('Bearer def'))).toBe('from the network');
+    expect(await body(get('Bearer abc'))).toEqual({ id: 1, code: 'en' });
+    expect(await body(get('Bearer abc'))).toBe('from the network');
+  });
+
   it.each([
     { what: 'a 500 with an HTML page', given: answer(500, '<h1>500</h1>'), status: 500, error: '<h1>500</h1>' },
     {
