@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { loginPage, t } from './helpers';
+import { input, loginPage, requestsTo, t } from './helpers';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const INTRO = 'login.pre-login-intro-hesmor';
@@ -83,6 +83,37 @@ test.describe('a second start', () => {
     // The server saw the second start's requests.
     expect((await standIn.requests()).length).toBeGreaterThan(before);
     expect((await cachedAddresses(second)).filter((url) => url.includes('/service/'))).toEqual([]);
+  });
+
+  test('with stored texts the login page is usable before the server has answered; the start-up requests follow in order', async ({
+    page,
+    standIn,
+    sent,
+  }) => {
+    await startedOnce(page);
+    // The first start has sent its last start-up request.
+    await expect.poll(() => requestsTo(sent, 'GET', /\/version-check\?/)).toHaveLength(1);
+    await standIn.fault({ path: 'preferred-language', kind: 'delay', ms: 4_000 });
+    const before = (await sent.requests()).length;
+    await page.reload();
+    const login = loginPage(page);
+    await expect(login.locator('.intro')).toHaveText(t(INTRO), { timeout: 3_000 });
+    await input(login, 'phone-input').fill('4123');
+    await expect(input(login, 'phone-input')).toHaveValue('4123');
+    const paths = async () =>
+      (await sent.requests())
+        .slice(before)
+        .map((r) => r.url.replace(/^\/[^/]+\/service/, '').split('?')[0])
+        .filter((path) => /^\/(preferred-language|locals|translations|customers\/3\/version-check)$/.test(path));
+    // Nothing waits on the slow language, and nothing goes before it.
+    expect(await paths()).toEqual(['/preferred-language']);
+    await expect.poll(paths, { timeout: 10_000 }).toHaveLength(4);
+    const startUp = await paths();
+    expect(startUp.slice(1, 3).sort()).toEqual(['/locals', '/translations']);
+    expect(startUp[3]).toBe('/customers/3/version-check');
+    // The late answers leave what was typed and bring no dialog.
+    await expect(input(login, 'phone-input')).toHaveValue('4123');
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
   });
 
   test('shows the stored texts while the server is slow with them, and the texts it sends next', async ({

@@ -82,13 +82,21 @@ function readStore(): { authorization: Promise<string>; languageCode: Promise<st
 
 async function sendStartUpRequests(): Promise<void> {
   const stored = readStore();
+  // Known by the time the language arrives, as a rule: the requests after it then go out in the same turn,
+  // before the app's own chain, which has its answer too, can send them itself.
+  let storedCode: string | null | undefined;
+  void stored.languageCode.then((code) => (storedCode = code));
   const authorization = await stored.authorization;
-  const language = json(await sendEarly(startUpUrls.preferredLanguage(), authorization));
+  // A request the app has sent itself (its own chain was quicker) leaves the rest to the app.
+  const first = sendEarly(startUpUrls.preferredLanguage(), authorization);
+  if (!first) return;
+  const language = json(await first);
   const code = isRecord(language) ? language['code'] : undefined;
   if (typeof code !== 'string' || !code) return;
   const locale = sendEarly(startUpUrls.locale(code), authorization);
   const texts = sendEarly(startUpUrls.translations(code), authorization);
-  if ((await stored.languageCode) !== code) {
+  if (!locale || !texts) return;
+  if ((storedCode === undefined ? await stored.languageCode : storedCode) !== code) {
     const [localeAnswer, textsAnswer] = await Promise.all([locale, texts]);
     if (!isRecord(json(localeAnswer)) || !Array.isArray(json(textsAnswer))) return;
   }

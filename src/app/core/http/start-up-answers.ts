@@ -20,12 +20,16 @@ export const authorizationFor = (token: string | null | undefined): string => 'B
 export const START_UP_ANSWER_LIFETIME_MS = 60_000;
 
 const HANDOFF = Symbol.for('tamo.start-up-answers');
-/** Each early answer with the Authorization header it was sent with. */
-type Handoff = Map<string, { authorization: string; answer: Promise<StartUpAnswer> }>;
+interface Handoff {
+  /** Each early answer with the Authorization header it was sent with. */
+  answers: Map<string, { authorization: string; answer: Promise<StartUpAnswer> }>;
+  /** Addresses the app has sent itself while no early request had gone out for them. */
+  sentByApp: Set<string>;
+}
 
 function handoff(): Handoff {
   const holder = globalThis as unknown as Record<symbol, Handoff | undefined>;
-  return (holder[HANDOFF] ??= new Map());
+  return (holder[HANDOFF] ??= { answers: new Map(), sentByApp: new Set() });
 }
 
 const withVersion = (url: string) => url.replace('{version}', () => packageInfo.version);
@@ -46,9 +50,10 @@ export const startUpUrls = {
 
 /**
  * Sends a GET as the chain would with this Authorization header (by default: without a login), and keeps
- * its answer (status 0: none came).
+ * its answer (status 0: none came). Null, with nothing sent, when the app has sent that request already.
  */
-export function sendEarly(url: string, authorization = START_UP_AUTHORIZATION): Promise<StartUpAnswer> {
+export function sendEarly(url: string, authorization = START_UP_AUTHORIZATION): Promise<StartUpAnswer> | null {
+  if (handoff().sentByApp.has(url)) return null;
   const answer = fetch(url, { headers: { Authorization: authorization } }).then(
     async (res) => ({
       status: res.status,
@@ -59,24 +64,31 @@ export function sendEarly(url: string, authorization = START_UP_AUTHORIZATION): 
     }),
     () => ({ status: 0, statusText: 'Unknown Error', url, headers: [], body: '' }),
   );
-  handoff().set(url, { authorization, answer });
+  handoff().answers.set(url, { authorization, answer });
   return answer;
 }
 
 /**
  * The early answer for this address, once; none for a request sent too late or with another Authorization
  * header than the early one (another login, or none: a logout or a refreshed token never takes an answer
- * given to the login held before).
+ * given to the login held before). A request that finds no early one goes out from the app, and the early
+ * script leaves it out.
  */
 export function takeStartUpAnswer(url: string, authorization: string | null): Promise<StartUpAnswer> | undefined {
-  const answers = handoff();
+  const { answers, sentByApp } = handoff();
+  const inTime = performance.now() < START_UP_ANSWER_LIFETIME_MS;
   const early = answers.get(url);
-  if (!early || authorization !== early.authorization) return undefined;
+  if (!early) {
+    if (inTime) sentByApp.add(url);
+    return undefined;
+  }
+  if (authorization !== early.authorization) return undefined;
   answers.delete(url);
-  return performance.now() < START_UP_ANSWER_LIFETIME_MS ? early.answer : undefined;
+  return inTime ? early.answer : undefined;
 }
 
-/** Drops every early answer that has not been taken. */
+/** Drops every early answer that has not been taken, and what the app has sent. */
 export function clearStartUpAnswers(): void {
-  handoff().clear();
+  handoff().answers.clear();
+  handoff().sentByApp.clear();
 }

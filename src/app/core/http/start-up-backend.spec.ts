@@ -55,6 +55,12 @@ describe('StartUpBackend', () => {
     expect(await body(get('Bearer abc'))).toBe('from the network');
   });
 
+  it('sends no early request that the app has sent itself already', async () => {
+    expect(await body(get())).toBe('from the network');
+    expect(sendEarly(URL_)).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it.each([
     { what: 'a 500 with an HTML page', given: answer(500, '<h1>500</h1>'), status: 500, error: '<h1>500</h1>' },
     {
@@ -82,6 +88,6 @@ describe('StartUpBackend', () => {
 
   it('reports a request that found no network as status 0', async () => {
     fetched.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    expect((await sendEarly(URL_)).status).toBe(0);
+    expect((await sendEarly(URL_))?.status).toBe(0);
   });
 });
