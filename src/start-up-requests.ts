@@ -5,7 +5,7 @@
 // they carry its token, as the app's own requests do once it has put the login back in memory: the
 // preferred language is then the customer's own choice.
 import { StartUpAnswer, authorizationFor, sendEarly, startUpUrls } from './app/core/http/start-up-answers';
-import { KEY_VALUE_STORE, StorageKeys } from './app/core/storage/storage-keys';
+import { KEY_VALUE_STORE, StorageKeys, mayHaveLogin } from './app/core/storage/storage-keys';
 import { existingVaultKey, openExisting, revealWith } from './app/platform/vault';
 
 function json(answer: StartUpAnswer): unknown {
@@ -86,7 +86,8 @@ async function sendStartUpRequests(): Promise<void> {
   // before the app's own chain, which has its answer too, can send them itself.
   let storedCode: string | null | undefined;
   void stored.languageCode.then((code) => (storedCode = code));
-  const authorization = await stored.authorization;
+  // Without a stored login the first request goes out at once; with one it waits for the token.
+  const authorization = mayHaveLogin() ? await stored.authorization : authorizationFor(null);
   // A request the app has sent itself (its own chain was quicker) leaves the rest to the app.
   const first = sendEarly(startUpUrls.preferredLanguage(), authorization);
   if (!first) return;

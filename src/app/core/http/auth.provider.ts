@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BuildConstants } from '../tables/build-constants';
-import { StorageKeys } from '../storage/storage-keys';
+import { StorageKeys, setLoginMark } from '../storage/storage-keys';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
 import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/auth.model';
 import { StorageProvider } from '../storage/storage.provider';
@@ -65,6 +65,8 @@ export class AuthProvider {
       this.storageProvider.read<string>(ACCESS_TOKEN),
       this.storageProvider.read<string>(REFRESH_TOKEN),
     ]);
+    // A login stored by an earlier version gets its mark for the next start.
+    if (access) setLoginMark(true);
     // A login or logout that happened meanwhile wins.
     if (!access || this.accessToken || this.sessionEnded) return;
     this.accessToken = access;
