@@ -1,12 +1,18 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 
+/**
+ * Each hook call on a connection of its own: the stand-in closes idle connections after a few seconds, and a
+ * call sent on one just as it closes would fail with a reset.
+ */
+const ONE_CALL = { headers: { connection: 'close' } };
+
 /** The stand-in's test hooks. */
 export class StandIn implements RequestSource {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post('/__test/reset');
+    await this.request.post('/__test/reset', ONE_CALL);
   }
 
   /** Injects a fault on requests whose path contains (or matches) `path`. */
@@ -19,26 +25,26 @@ export class StandIn implements RequestSource {
     status?: number;
     body?: unknown;
   }): Promise<void> {
-    const res = await this.request.post('/__test/fault', { data: fault });
+    const res = await this.request.post('/__test/fault', { ...ONE_CALL, data: fault });
     expect(res.ok()).toBe(true);
   }
 
   async clearFaults(): Promise<void> {
-    await this.request.delete('/__test/fault');
+    await this.request.delete('/__test/fault', ONE_CALL);
   }
 
   async requests(): Promise<{ method: string; url: string }[]> {
-    const res = await this.request.get('/__test/requests');
+    const res = await this.request.get('/__test/requests', ONE_CALL);
     return res.json();
   }
 
   async outbox(): Promise<{ phoneNumber?: string; code: string; kind?: string }[]> {
-    const res = await this.request.get('/__test/outbox');
+    const res = await this.request.get('/__test/outbox', ONE_CALL);
     return res.json();
   }
 
   async settings(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__test/settings', { data: values });
+    await this.request.post('/__test/settings', { ...ONE_CALL, data: values });
   }
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectConsoleError, undeclaredErrors, type RequestSource, type StandIn } from './fixtures';
+import { expect, undeclaredErrors, type RequestSource, type StandIn } from './fixtures';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 
@@ -60,17 +60,6 @@ export async function logIn(
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.locator('page-welcome')).toBeVisible();
   await expect(page).toHaveURL(/#\/welcome$/);
-}
-
-/**
- * A page that is not part of this build yet was asked for by name `times` times: each attempt fails with
- * the navigation's "not registered" error for that name, which the test thereby declares as expected.
- * Once the page is built, the test checks the page itself instead.
- */
-export async function expectUnbuiltPageRequested(consoleErrors: string[], pageName: string, times = 1): Promise<void> {
-  const line = new RegExp(`No page is registered under the name "${pageName}"`);
-  expectConsoleError(consoleErrors, line);
-  await expect.poll(() => consoleErrors.filter((e) => line.test(e)).length).toBe(times);
 }
 
 /** Console errors of the app that the test did not declare (the browser's own lines about failed requests aside). */

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type StandIn } from './fixtures';
-import { expectUnbuiltPageRequested } from './helpers';
 import { expectAccessible } from './accessibility';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
@@ -250,8 +249,6 @@ test.describe('home screen', () => {
       prompt?: boolean;
       /** The segment of the page that opens. */
       opens?: string;
-      /** A page that is not built yet, whose opening is asked for. */
-      unbuilt?: string;
       /** Whether the gate got as far as reading the locations. */
       locations?: boolean;
       /** The page that opens reads the location list once more. */
@@ -297,7 +294,7 @@ test.describe('home screen', () => {
     ];
 
     for (const c of cases) {
-      test(`${c.who}: ${c.tile}`, async ({ page, standIn, consoleErrors }) => {
+      test(`${c.who}: ${c.tile}`, async ({ page, standIn }) => {
         const failed = watchRest(page);
         await login(page, c.number);
         await tile(page, c.tile).click();
@@ -307,7 +304,6 @@ test.describe('home screen', () => {
           await expect(alert(page).locator('.alert-sub-title')).toHaveCount(0);
         }
         if (c.opens) await expectOpened(page, c.opens);
-        else if (c.unbuilt) await expectUnbuiltPageRequested(consoleErrors, c.unbuilt);
         else await expectStillHome(page);
         await expectNoLoader(page);
         const reads = (c.locations ? 1 : 0) + (c.pageReadsLocations ? 1 : 0);

@@ -210,10 +210,16 @@ test.describe('coupons for the customer', () => {
     await expectAlert(page, 'Internal Server error');
     await noLoader(page);
     await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(0);
+    const failed = page.locator('page-coupon load-failed.coupons-failed');
+    await expect(failed).toContainText(t('list-coupon.load-failed'));
+    await failed.getByRole('button', { name: t('load.try-again') }).click();
+    await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(8);
+    await expect(failed).toHaveCount(0);
 
     await standIn.fault({ path: '/coupons', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
     await page.locator('page-coupon ion-searchbar input').press('Enter');
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    // The search's indicator, and the list load's within it.
+    await expect(page.locator('ion-loading')).not.toHaveCount(0);
     await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(8);
     await noLoader(page);
   });

@@ -492,6 +492,29 @@ test.describe('locations', () => {
     await expect(picture).toHaveAttribute('src', /default-location\.svg/);
   });
 
+  test('a failed list says so and tries again: it never claims that the customer has no locations', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    await standIn.fault({ path: '/users/1/locations', method: 'GET', kind: '500-html', times: 1 });
+    await settingsPage(page).locator('.entry-location').click();
+    const list = top(page, 'page-location');
+    await expect(newestAlert(page)).toContainText('Internal Server error');
+    await closeAlert(page);
+    await expectNoLoader(page);
+    const failed = list.locator('load-failed.locations-failed');
+    await expect(failed).toContainText(t('list-location.load-failed'));
+    await expect(list.locator('.ttl-3')).toHaveCount(0);
+    await expect(list.locator('.new-customer-button')).toHaveCount(0);
+    await expectAccessible(page, 'the location list after a failed load');
+    await failed.getByRole('button', { name: t('load.try-again') }).click();
+    await expect(list.locator('.row .text-body')).toHaveText(['Hjemme', 'Fjellveien 4']);
+    await expect(failed).toHaveCount(0);
+    await expectNoLoader(page);
+  });
+
   test('the customer whose locations are not fetched looks for new ones; the usage tile then opens', async ({
     page,
     standIn,

@@ -1,7 +1,17 @@
 import type { Browser, BrowserContext, LaunchOptions, Locator, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { browserWithCamera } from './fake-camera';
 import { expect, test, undeclaredErrors, watchConsole, type RequestSource, type StandIn } from './fixtures';
-import { KARI, loginAs, menuIsOpen, openMenu, pressBack, requestsTo, stackLength, t } from './helpers';
+import {
+  KARI,
+  expectAccessible,
+  loginAs,
+  menuIsOpen,
+  openMenu,
+  pressBack,
+  requestsTo,
+  stackLength,
+  t,
+} from './helpers';
 
 /** A fixed "now", so the events' times are known: a Tuesday at 10 o'clock in Oslo. */
 const NOW = '2026-12-15T10:00:00+01:00';
@@ -121,17 +131,27 @@ test.describe('sponsor home', () => {
     await expect(page.locator('event-list event-tile').first().locator('.event-title')).toHaveText('Bymarkedet');
   });
 
-  test('a failed figures request shows the server alert and leaves no loader', async ({ page, standIn }) => {
+  test('a failed figures request shows the server alert, says so in place of the figures and tries again', async ({
+    page,
+    standIn,
+  }) => {
     await loginAs(page, standIn, KARI.number);
     await standIn.fault({ path: '/sponsor-info', kind: 'status', status: 500, times: 1 });
     await page.locator('page-welcome coupon-tile').filter({ hasText: 'Sponsorship' }).click();
     await expectAlert(page, 'Internal Server error');
     await closeAlert(page);
     await expectNoLoader(page);
+    const failed = home(page).locator('load-failed.figures-failed');
+    await expect(failed).toContainText('Your figures could not be loaded.');
+    await expect(home(page).locator('.figure-band')).toHaveCount(0);
+    await expectAccessible(page, 'the sponsor home without its figures');
     // Without figures the give-away blocks wait; the events block works.
     await home(page).locator('.or-1').click({ force: true });
     await expect(page).toHaveURL(/#\/sponsor-home$/);
     await expectNoLoader(page);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(home(page).locator('.figure.given-by-user')).toHaveText(/^\d+$/);
+    await expect(failed).toHaveCount(0);
     await home(page).locator('.or-4').click();
     await expect(page.locator('event-list event-tile')).toHaveCount(4);
   });
@@ -461,6 +481,21 @@ test.describe('lists', () => {
     await expect(list.locator('organization-tile')).toHaveText([/Kystens Redningslag/]);
     await page.waitForTimeout(1800);
     await expect(list.locator('organization-tile')).toHaveText([/Kystens Redningslag/]);
+  });
+
+  test('a failed event list says so, and Try again brings the events', async ({ page, standIn }) => {
+    await openSponsorHome(page, standIn);
+    await standIn.fault({ path: '/events', method: 'GET', kind: '500-html', times: 1 });
+    await home(page).locator('.or-4').click();
+    await expectAlert(page, 'Internal Server error');
+    await closeAlert(page);
+    await expectNoLoader(page);
+    const failed = page.locator('event-list load-failed.events-failed');
+    await expect(failed).toContainText('The events could not be loaded.');
+    await expectAccessible(page, 'the event list after a failed load');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('event-list event-tile')).toHaveCount(4);
+    await expect(failed).toHaveCount(0);
   });
 
   test('the event list pages and searches, with local times and gifts of the kind', async ({ page, standIn, sent }) => {

@@ -647,12 +647,14 @@ export const LIST_LOCATION_PHRASES = {
   NO_NEW_LOCATIONS_FOUND_TITLE: 'list-location.no-new-locations-found-title',
   NO_NEW_LOCATIONS_FOUND_MESSAGE: 'list-location.no-new-locations-found-message',
   REFRESH_BUTTON: 'list-location.refresh-button',
+  LOAD_FAILED: 'list-location.load-failed',
 } as const;
 
 // Coupons and organizations
 
 export const LIST_COUPON_PHRASES = {
   HEADER: 'list-coupon.header',
+  LOAD_FAILED: 'list-coupon.load-failed',
   ACTIVATE: 'list-coupon.activate',
   DRAW_ACTIVATE: 'list-coupon.draw-activate',
   MORE: 'list-coupon.more',
@@ -885,6 +887,7 @@ export const GIVE_AWAY_PHRASES = {
 export const EVENT_LIST_PHRASES = {
   HEADER: 'sponsor.event.list.header',
   SEARCH_LABEL: 'sponsor.event.list.search-label',
+  LOAD_FAILED: 'sponsor.event.list.load-failed',
 } as const;
 
 /** The QR scanner's close button and the typed-code entry where the camera cannot be used. */

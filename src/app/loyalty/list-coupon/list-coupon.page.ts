@@ -17,6 +17,7 @@ import { reportFailure } from '../../core/http/auth.interceptor';
 import { LIST_COUPON_PHRASES, MY_COUPON_PHRASES, SEARCH_COUPON_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
@@ -47,6 +48,7 @@ export function tileFor(coupon: Coupon): Type<unknown> {
   selector: 'page-coupon',
   imports: [
     PageHeaderComponent,
+    LoadFailedComponent,
     IonContent,
     IonSearchbar,
     IonButton,
@@ -70,6 +72,8 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   /** The coupons of the page loaded last. */
   couponList: Coupon[] = [];
   isAdminUser = false;
+  /** The first page failed to load: the list says so and offers to try again. */
+  listFailed = false;
   readonly couponForm: FormGroup;
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
@@ -115,11 +119,15 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
       const userId = await this.authProvider.getUserId();
       const coupons = await this.couponProvider.getCoupons(userId, this.searchKeyword, this.pageNo, this.pageSize);
       if (!this.generation.isCurrent(generation)) return;
+      this.listFailed = false;
       this.couponList = Array.isArray(coupons) ? coupons : [];
       for (const coupon of this.couponList) {
         showCouponDates(coupon, this.localeDateTimePipe);
         this.componentProvider.addDynamicComponent(this.container, tileFor(coupon), coupon);
       }
+    } catch (error) {
+      if (this.generation.isCurrent(generation) && this.pageNo === 1) this.listFailed = true;
+      throw error;
     } finally {
       if (this.generation.isCurrent(generation)) this.loading = false;
       void infiniteScroll?.complete();
@@ -151,6 +159,11 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
     }
   }
 
+  retryList(): void {
+    this.rebuild();
+    void this.loadCouponList().catch((error: unknown) => reportFailure('loading the coupons failed', error));
+  }
+
   onKeyup(event: KeyboardEvent): void {
     onSearchKey(this, event);
   }
@@ -165,6 +178,7 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
     this.container.clear();
     this.pageNo = 1;
     this.couponList = [];
+    this.listFailed = false;
     if (this.infiniteScroll) this.infiniteScroll.disabled = false;
   }
 

@@ -27,12 +27,15 @@ const row = (locationId: number, locationName: string, imageUrl: string | null =
 describe('LocationPage', () => {
   let log: string[];
   let list: LocationSummary[];
+  /** Thrown by the next list GET instead of its answer. */
+  let listFailure: Error | undefined;
   let latest: LatestLocationsResponse;
   let config: CustomerConfigResponse;
   let yes: boolean;
 
   beforeEach(() => {
     log = [];
+    listFailure = undefined;
     list = [row(1, 'Hytta', 'a.png'), row(2, '', null)];
     latest = { status: 200, locations: [row(3, 'Ny')] };
     config = { status: 200, data: 'https://hesmor.example/new' };
@@ -50,7 +53,11 @@ describe('LocationPage', () => {
         {
           provide: LocationProvider,
           useValue: {
-            loadLocationNames: async () => (log.push('GET'), list),
+            loadLocationNames: async () => {
+              log.push('GET');
+              if (listFailure) throw listFailure;
+              return list;
+            },
             getLatestLocations: async (customer: number, user: number) => (log.push(`PUT ${customer} ${user}`), latest),
             reloadLocationNames: async (stored: LocationSummary[]) =>
               void log.push('store ' + stored.map((l) => l.locationId)),
@@ -84,7 +91,8 @@ describe('LocationPage', () => {
 
   async function open(): Promise<LocationPage> {
     const page = TestBed.runInInjectionContext(() => new LocationPage());
-    expect(page.isEmpty).toBe(true);
+    // Before the answer the page claims nothing: no empty state, no failure.
+    expect([page.isEmpty, page.loadFailed]).toEqual([false, false]);
     page.ngOnInit();
     await flush();
     return page;
@@ -97,6 +105,23 @@ describe('LocationPage', () => {
     expect(page.rowPicture(list[0])).toMatch(/\/static\/location\/a\.png\?v=\d+$/);
     expect(page.rowPicture(list[1])).toBe('assets/images/empty-location.png');
     expect(page.isEmpty).toBe(false);
+  });
+
+  it('an empty answer is the empty state; a failed first load is not, and "Try again" reads the list', async () => {
+    list = [];
+    expect((await open()).isEmpty).toBe(true);
+
+    listFailure = new Error('500');
+    const page = await open();
+    expect([page.isEmpty, page.loadFailed, page.locationList]).toEqual([false, true, undefined]);
+    expect(log.slice(-2)).toEqual(['GET', 'close loading']);
+
+    listFailure = undefined;
+    list = [row(1, 'Hytta', 'a.png')];
+    page.retryLoad();
+    expect(page.loadFailed).toBe(false);
+    await flush();
+    expect([page.isEmpty, page.locationList?.length]).toEqual([false, 1]);
   });
 
   it('each time the page is shown the pictures get a new cache breaker, and the list is not read again', async () => {

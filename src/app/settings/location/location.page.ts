@@ -5,6 +5,7 @@ import { AuthProvider } from '../../core/http/auth.provider';
 import { LIST_LOCATION_PHRASES, WELCOME_USER_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { CustomerConfigProvider } from '../../core/services/customer-config.provider';
@@ -25,13 +26,14 @@ export enum CustomerConfigType {
 /**
  * The customer's metering locations as the server knows them; the server can be asked to look for new
  * ones, which then become the stored list the usage pages read. Without locations it offers the
- * supplier's page for new customers and a message to customer service.
+ * supplier's page for new customers and a message to customer service. A first load that failed says so
+ * and offers to try again: it is no answer that the customer has no locations.
  */
 @Component({
   selector: 'page-location',
   templateUrl: './location.page.html',
   styleUrls: ['./location.page.scss'],
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonButton, TranslationPipe],
+  imports: [PageHeaderComponent, LoadFailedComponent, IonContent, IonList, IonItem, IonButton, TranslationPipe],
 })
 export class LocationPage extends BasePage implements OnInit {
   override HELP_DOC_TITLE = 'list-location';
@@ -46,6 +48,8 @@ export class LocationPage extends BasePage implements OnInit {
 
   /** No value until the first answer. */
   locationList?: LocationSummary[];
+  /** The first load failed and no list has arrived since. */
+  loadFailed = false;
   /** Breaks the pictures' cache; set anew each time the page is shown. */
   random = Date.now();
 
@@ -66,8 +70,9 @@ export class LocationPage extends BasePage implements OnInit {
     this.random = Date.now();
   }
 
+  /** The server answered with no locations. */
   get isEmpty(): boolean {
-    return !this.locationList || this.locationList.length === 0;
+    return !!this.locationList && this.locationList.length === 0;
   }
 
   /** The name a row shows: the customer's own, or else the first address line. */
@@ -84,10 +89,19 @@ export class LocationPage extends BasePage implements OnInit {
     void this.messageProvider.showLoadingScreen('');
     try {
       const userId = await this.authProvider.getUserId();
-      this.locationList = await this.locationProvider.loadLocationNames(userId);
+      this.locationList = (await this.locationProvider.loadLocationNames(userId)) ?? [];
+      this.loadFailed = false;
+    } catch (error) {
+      if (!this.locationList) this.loadFailed = true;
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
+  }
+
+  retryLoad(): void {
+    this.loadFailed = false;
+    void this.loadLocations().catch(reportUnexpected('loading the locations failed'));
   }
 
   /**
@@ -106,6 +120,7 @@ export class LocationPage extends BasePage implements OnInit {
     if (status === ApiStatus.OK) {
       const list = Array.isArray(answer.locations) ? answer.locations : [];
       this.locationList = list;
+      this.loadFailed = false;
       await this.locationProvider.reloadLocationNames(list);
     } else if (status === ApiStatus.LOCATIONS_NOT_FOUND || status === ApiStatus.UNKNOWN) {
       void this.messageProvider.showBasicAlert(

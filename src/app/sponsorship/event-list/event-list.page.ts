@@ -11,6 +11,7 @@ import { BaseSearchPage } from '../../core/base/base-search-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { EVENT_LIST_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
@@ -29,6 +30,7 @@ import { EventTileComponent } from './event-tile.component';
   styleUrls: ['./event-list.page.scss'],
   imports: [
     PageHeaderComponent,
+    LoadFailedComponent,
     IonHeader,
     IonContent,
     IonSearchbar,
@@ -41,6 +43,8 @@ import { EventTileComponent } from './event-tile.component';
 export class EventListPage extends BaseSearchPage implements OnInit {
   readonly TRANSLATION = EVENT_LIST_PHRASES;
   eventForm!: FormGroup<{ keyword: FormControl<string> }>;
+  /** The first page failed to load: the list says so and offers to try again. */
+  listFailed = false;
 
   @ViewChild('events', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
@@ -80,15 +84,20 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   /** Asks for the page `pageNo` and appends its tiles, with the dates as local date-time texts. */
   async loadEventList(control?: ScrollControl): Promise<void> {
     const keyword = this.eventForm.controls.keyword.value;
+    const firstPage = this.paging.pageNo === 1;
     try {
       const page = await this.paging.load((pageNo, pageSize) =>
         this.sponsorProvider.getEvents(pageNo, pageSize, keyword),
       );
+      if (page && firstPage) this.listFailed = false;
       for (const event of page ?? []) {
         event.fromDate = this.displayDate(event.fromDate);
         event.toDate = this.displayDate(event.toDate);
         this.componentProvider.addDynamicComponent(this.container, EventTileComponent, event);
       }
+    } catch (error) {
+      if (firstPage && this.paging.pageNo === 1) this.listFailed = true;
+      throw error;
     } finally {
       await control?.complete();
     }
@@ -108,11 +117,19 @@ export class EventListPage extends BaseSearchPage implements OnInit {
     }
   }
 
+  retryList(): void {
+    this.listFailed = false;
+    this.paging.restart();
+    this.container.clear();
+    this.load();
+  }
+
   override searchItems(): void {
     super.searchItems();
     if (this.infiniteScroll) this.infiniteScroll.disabled = false;
     // The new list starts at its top, where scrolling down can reach its end again.
     void this.content?.scrollToTop(0);
+    this.listFailed = false;
     this.paging.restart();
     this.container.clear();
     this.load();

@@ -14,6 +14,8 @@ import { SponsorHomePage } from './sponsor-home.page';
 
 describe('SponsorHomePage', () => {
   let log: string[];
+  /** Each figures request takes the next answer; an Error is thrown as the request's failure. */
+  let figureAnswers: (SponsorInfo | Error)[] | undefined;
 
   function open(code: string | undefined, claim: EarnedPackageResponse = { status: 200 }): SponsorHomePage {
     log = [];
@@ -34,7 +36,12 @@ describe('SponsorHomePage', () => {
         {
           provide: SponsorProvider,
           useValue: {
-            getSponsorInfo: async () => (log.push('figures'), info),
+            getSponsorInfo: async () => {
+              log.push('figures');
+              const answer = figureAnswers?.shift() ?? info;
+              if (answer instanceof Error) throw answer;
+              return answer;
+            },
             updateEarnedPackages: async (_user: number, body: { qrCode: string }) => (
               log.push('claim ' + body.qrCode),
               claim
@@ -58,6 +65,24 @@ describe('SponsorHomePage', () => {
     InjectorHolder.setInjector(TestBed.inject(Injector));
     return TestBed.runInInjectionContext(() => new SponsorHomePage());
   }
+
+  afterEach(() => (figureAnswers = undefined));
+
+  it('a failed first load says so in place of the figures; a later failure keeps the figures shown', async () => {
+    figureAnswers = [new Error('500'), { totalNumberOfPackagesGiven: 12 }, new Error('500')];
+    const page = open(undefined);
+    await expect(page.getSponsorInformation()).rejects.toThrow('500');
+    expect(page.figuresFailed).toBe(true);
+    expect(page.sponsorInfo).toBeUndefined();
+
+    page.retryFigures();
+    expect(page.figuresFailed).toBe(false);
+    await vi.waitFor(() => expect(page.sponsorInfo?.totalNumberOfPackagesGiven).toBe(12));
+
+    await expect(page.getSponsorInformation()).rejects.toThrow('500');
+    expect(page.figuresFailed).toBe(false);
+    expect(page.sponsorInfo?.totalNumberOfPackagesGiven).toBe(12);
+  });
 
   it('a tap on the give-away or information block before the figures do nothing, and open no loader', async () => {
     const page = open(undefined);

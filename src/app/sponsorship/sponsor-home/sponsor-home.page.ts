@@ -8,6 +8,7 @@ import { AuthProvider } from '../../core/http/auth.provider';
 import { QR_SCANNER_PHRASES, SPONSOR_HOME_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ApiStatus } from '../../core/tables/api-status';
@@ -21,7 +22,7 @@ import { claimAlert, listParameters, withEarnedDefaults } from '../sponsor-figur
   selector: 'sponsor-home',
   templateUrl: './sponsor-home.page.html',
   styleUrls: ['./sponsor-home.page.scss'],
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TranslationPipe],
+  imports: [PageHeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslationPipe],
 })
 export class SponsorHomePage extends BasePage implements OnDestroy {
   readonly TRANSLATION = SPONSOR_HOME_PHRASES;
@@ -33,6 +34,8 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
 
   /** The figures of the last answer; absent until the first has arrived. */
   sponsorInfo?: SponsorInfo;
+  /** The first load of the figures failed: the page says so in their place and offers to try again. */
+  figuresFailed = false;
 
   readonly sponsorProvider = inject(SponsorProvider);
   readonly authProvider = inject(AuthProvider);
@@ -56,9 +59,21 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
   }
 
   async getSponsorInformation(): Promise<void> {
-    const userId = await this.authProvider.getUserId();
-    const info = await this.sponsorProvider.getSponsorInfo(userId);
-    this.sponsorInfo = withEarnedDefaults(info ?? {});
+    try {
+      const userId = await this.authProvider.getUserId();
+      const info = await this.sponsorProvider.getSponsorInfo(userId);
+      this.sponsorInfo = withEarnedDefaults(info ?? {});
+      this.figuresFailed = false;
+    } catch (error) {
+      // Figures already shown stay; only a page without any says that they could not be loaded.
+      if (!this.sponsorInfo) this.figuresFailed = true;
+      throw error;
+    }
+  }
+
+  retryFigures(): void {
+    this.figuresFailed = false;
+    this.getSponsorInformation().catch((error: unknown) => reportFailure('loading the sponsor figures failed', error));
   }
 
   /** The user's earned packages of a kind, as the give-away blocks show them. */
