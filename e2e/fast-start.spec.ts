@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { loginPage, t } from './helpers';
+import { input, loginPage, requestsTo, t } from './helpers';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
+const NB: Record<string, string> = JSON.parse(readFileSync('server/data/translations/nb.json', 'utf8'));
+const VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const INTRO = 'login.pre-login-intro-hesmor';
 
 /** Waits until the app's service worker has cached every file it prefetches. */
@@ -83,6 +85,102 @@ test.describe('a second start', () => {
     // The server saw the second start's requests.
     expect((await standIn.requests()).length).toBeGreaterThan(before);
     expect((await cachedAddresses(second)).filter((url) => url.includes('/service/'))).toEqual([]);
+  });
+
+  test('with stored texts the login page is usable before the server has answered; the start-up requests follow in order', async ({
+    page,
+    standIn,
+    sent,
+  }) => {
+    await startedOnce(page);
+    // The first start has sent its last start-up request.
+    await expect.poll(() => requestsTo(sent, 'GET', /\/version-check\?/)).toHaveLength(1);
+    await standIn.fault({ path: 'preferred-language', kind: 'delay', ms: 4_000 });
+    const before = (await sent.requests()).length;
+    await page.reload();
+    const login = loginPage(page);
+    await expect(login.locator('.intro')).toHaveText(t(INTRO), { timeout: 3_000 });
+    await input(login, 'phone-input').fill('4123');
+    await expect(input(login, 'phone-input')).toHaveValue('4123');
+    const paths = async () =>
+      (await sent.requests())
+        .slice(before)
+        .map((r) => r.url.replace(/^\/[^/]+\/service/, '').split('?')[0])
+        .filter((path) => /^\/(preferred-language|locals|translations|customers\/3\/version-check)$/.test(path));
+    // Nothing waits on the slow language, and nothing goes before it.
+    expect(await paths()).toEqual(['/preferred-language']);
+    await expect.poll(paths, { timeout: 10_000 }).toHaveLength(4);
+    const startUp = await paths();
+    expect(startUp.slice(1, 3).sort()).toEqual(['/locals', '/translations']);
+    expect(startUp[3]).toBe('/customers/3/version-check');
+    // The late answers leave what was typed and bring no dialog.
+    await expect(input(login, 'phone-input')).toHaveValue('4123');
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  });
+
+  test('reads what an earlier version of the app stored, in its database layout, and goes on writing there', async ({
+    page,
+    standIn,
+  }) => {
+    // Any file of the app's own address that starts no app.
+    await page.goto('/ngsw.json');
+    const service = `/${VERSION}/service`;
+    await page.evaluate(async (service) => {
+      const get = async (path: string) => (await fetch(service + path)).json();
+      const languages = (await get('/customers/3/languages')) as { code: string }[];
+      const locale = await get('/locals?lang=nb');
+      const texts = (await get('/translations?appId=1&lang=nb')) as { key: string; value: string }[];
+      const done = (request: IDBRequest | IDBTransaction) =>
+        new Promise((resolve, reject) => {
+          if (request instanceof IDBTransaction) request.oncomplete = resolve;
+          else request.onsuccess = resolve;
+          request.onerror = () => reject(request.error);
+        });
+      // The earlier library's layout: a first open without a version, then version 2 with its two tables.
+      const first = indexedDB.open('tamo');
+      await done(first);
+      first.result.close();
+      const upgrade = indexedDB.open('tamo', 2);
+      upgrade.onupgradeneeded = () => {
+        upgrade.result.createObjectStore('_ionickv');
+        upgrade.result.createObjectStore('local-forage-detect-blob-support');
+      };
+      await done(upgrade);
+      const db = upgrade.result;
+      const transaction = db.transaction('_ionickv', 'readwrite');
+      const table = transaction.objectStore('_ionickv');
+      table.put(
+        languages.find((l) => l.code === 'nb'),
+        'active-language',
+      );
+      table.put(locale, 'active-locale');
+      table.put(Object.fromEntries(texts.map((t) => [t.key, t.value])), 'page-translations');
+      await done(transaction);
+      db.close();
+    }, service);
+
+    // The server's language is English, whose texts take long: the stored Norwegian ones are on screen.
+    await standIn.fault({ path: 'translations', kind: 'delay', ms: 60_000 });
+    await page.goto('/');
+    await expect(loginPage(page).locator('.intro')).toHaveText(NB[INTRO]);
+    // The language the server gave is written to the same table.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<unknown>((resolve) => {
+              const open = indexedDB.open('tamo');
+              open.onsuccess = () => {
+                const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('active-language');
+                read.onsuccess = () => {
+                  resolve([open.result.version, (read.result as { code?: string } | undefined)?.code]);
+                  open.result.close();
+                };
+              };
+            }),
+        ),
+      )
+      .toEqual([2, 'en']);
   });
 
   test('shows the stored texts while the server is slow with them, and the texts it sends next', async ({

@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   KARI,
   alerts,
+  logIn,
   input,
   loginAs,
   loginPage,
@@ -630,6 +631,49 @@ test.describe('language', () => {
     const again = await openEntry(page, 'language', 'page-change-language');
     await expect(again.locator('page-header ion-title')).toHaveText(NB['settings.language-label']);
     await expect(again.locator('ion-radio[data-code="nb"]')).toHaveJSProperty('checked', true);
+  });
+
+  test('the chosen language survives a restart: after a reload with the stored login the texts are Norwegian', async ({
+    page,
+    standIn,
+    sent,
+    consoleErrors,
+  }) => {
+    const tokens = await logIn(page, KARI.number);
+    await expect(page.locator('page-welcome')).toBeVisible();
+    await openSettings(page);
+    const languages = await openEntry(page, 'language', 'page-change-language');
+    await languages.locator('ion-radio[data-code="nb"]').click();
+    await expect.poll(() => requestsTo(standIn, 'PATCH', /\/users\/1\/language\/2$/)).toHaveLength(1);
+    await expect.poll(() => requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
+    await expectNoLoader(page);
+
+    const afterReload: { path: string; authorization?: string }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/service/')) {
+        afterReload.push({
+          path: url.pathname.replace(/^\/[^/]+\/service/, '') + url.search,
+          authorization: r.headers()['authorization'],
+        });
+      }
+    });
+    await page.reload();
+    await expect(
+      page.locator('page-welcome coupon-tile').filter({ hasText: NB['welcome-user.dashboard-label'] }),
+    ).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-settings')).toContainText(NB['side-menu.settings']);
+
+    // The start-up's language requests went out once each, with the stored login's token, in Norwegian.
+    const startUp = afterReload.filter((r) => /^\/(preferred-language|locals|translations)\?/.test(r.path));
+    expect(startUp.map((r) => r.path.split('?')[0])).toEqual(
+      expect.arrayContaining(['/preferred-language', '/locals', '/translations']),
+    );
+    expect(startUp).toHaveLength(3);
+    expect(startUp.filter((r) => /lang=en/.test(r.path))).toEqual([]);
+    expect(startUp.map((r) => r.authorization)).toEqual(Array(3).fill('Bearer ' + tokens.accessToken));
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
   });
 
   test('a failed change: the app alert, no loader, and the language stays', async ({ page, standIn, sent }) => {

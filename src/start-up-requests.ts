@@ -1,9 +1,12 @@
 // Runs before the app's bundle has arrived: the start-up requests go out at once, in the app's order (the
 // preferred language; then its locale and texts side by side; then the version check, once texts are in
 // place: stored ones of the same language, or else the server's), and the app's request chain takes
-// their answers when it sends the same requests (app/core/http/start-up-backend.ts).
-import { StartUpAnswer, sendEarly, startUpUrls } from './app/core/http/start-up-answers';
-import { KEY_VALUE_STORE, StorageKeys } from './app/core/storage/storage-keys';
+// their answers when it sends the same requests (app/core/http/start-up-backend.ts). With a stored login
+// they carry its token, as the app's own requests do once it has put the login back in memory: the
+// preferred language is then the customer's own choice.
+import { StartUpAnswer, authorizationFor, sendEarly, startUpUrls } from './app/core/http/start-up-answers';
+import { KEY_VALUE_STORE, StorageKeys, mayHaveLogin } from './app/core/storage/storage-keys';
+import { existingVaultKey, openExisting, revealWith } from './app/platform/vault';
 
 function json(answer: StartUpAnswer): unknown {
   if (answer.status < 200 || answer.status >= 300) return undefined;
@@ -17,55 +20,88 @@ function json(answer: StartUpAnswer): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/**
- * The language whose locale and texts an earlier run stored, read straight from the app's key-value store
- * (the same test as the app's own); null when there are none. Never creates the store.
- */
-async function storedLanguageCode(): Promise<string | null> {
-  const { name, table } = KEY_VALUE_STORE;
-  if (typeof indexedDB === 'undefined' || !indexedDB.databases) return null;
-  if (!(await indexedDB.databases()).some((db) => db.name === name)) return null;
-  const db = await new Promise<IDBDatabase | null>((resolve) => {
-    const open = indexedDB.open(name);
-    open.onupgradeneeded = () => open.transaction?.abort();
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => resolve(null);
-  });
-  if (!db) return null;
+/** The stored login's access token, as the app's store reveals it; null when there is none to read. */
+async function revealToken(cipher: unknown): Promise<string | null> {
+  if (typeof cipher !== 'string' || !cipher) return null;
+  const key = await existingVaultKey();
+  const plain = key ? await revealWith(key, cipher) : null;
+  if (plain === null) return null;
   try {
-    if (!db.objectStoreNames.contains(table)) return null;
-    const store = db.transaction(table, 'readonly').objectStore(table);
-    const read = (key: string) =>
-      new Promise<unknown>((resolve) => {
-        const get = store.get(key);
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => resolve(undefined);
-      });
-    const [language, locale, texts] = await Promise.all([
-      read(StorageKeys.LANGUAGE_STORAGE_KEYS.ACTIVE_LANGUAGE),
-      read(StorageKeys.LANGUAGE_STORAGE_KEYS.ACTIVE_LOCALE),
-      read(StorageKeys.PAGE_TRANSLATIONS_KEY),
-    ]);
-    const code = isRecord(language) ? language['code'] : undefined;
-    const hasTexts = isRecord(texts) && Object.values(texts).some((text) => typeof text === 'string');
-    return typeof code === 'string' && isRecord(locale) && hasTexts ? code : null;
-  } finally {
-    db.close();
+    const token: unknown = JSON.parse(plain);
+    return typeof token === 'string' && token ? token : null;
+  } catch {
+    return null;
   }
 }
 
+/**
+ * Reads what an earlier run left in the app's key-value store, straight from it; never creates the store.
+ * `authorization`: the header the app's requests will carry, with the stored login's token if there is one.
+ * `languageCode`: the language whose locale and texts are stored (the same test as the app's own), or null.
+ */
+function readStore(): { authorization: Promise<string>; languageCode: Promise<string | null> } {
+  const { name, table } = KEY_VALUE_STORE;
+  const opened = openExisting(name).then((db) => {
+    if (db && !db.objectStoreNames.contains(table)) {
+      db.close();
+      return null;
+    }
+    return db;
+  });
+  const read = (db: IDBDatabase, key: string) =>
+    new Promise<unknown>((resolve) => {
+      const get = db.transaction(table, 'readonly').objectStore(table).get(key);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => resolve(undefined);
+    });
+  // The token first: the first request waits for it; the texts are read while it is under way.
+  const token = opened.then((db) => (db ? read(db, StorageKeys.AUTH_STORAGE_KEYS.ACCESS_TOKEN) : undefined));
+  const others = opened.then(async (db) => {
+    if (!db) return [];
+    try {
+      return await Promise.all([
+        read(db, StorageKeys.LANGUAGE_STORAGE_KEYS.ACTIVE_LANGUAGE),
+        read(db, StorageKeys.LANGUAGE_STORAGE_KEYS.ACTIVE_LOCALE),
+        read(db, StorageKeys.PAGE_TRANSLATIONS_KEY),
+        token,
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+  const languageCode = others.then(([language, locale, texts]) => {
+    const code = isRecord(language) ? language['code'] : undefined;
+    const hasTexts = isRecord(texts) && Object.values(texts).some((text) => typeof text === 'string');
+    return typeof code === 'string' && isRecord(locale) && hasTexts ? code : null;
+  });
+  return {
+    authorization: token.then(revealToken).then(authorizationFor, () => authorizationFor(null)),
+    languageCode: languageCode.catch(() => null),
+  };
+}
+
 async function sendStartUpRequests(): Promise<void> {
-  const stored = storedLanguageCode().catch(() => null);
-  const language = json(await sendEarly(startUpUrls.preferredLanguage()));
+  const stored = readStore();
+  // Known by the time the language arrives, as a rule: the requests after it then go out in the same turn,
+  // before the app's own chain, which has its answer too, can send them itself.
+  let storedCode: string | null | undefined;
+  void stored.languageCode.then((code) => (storedCode = code));
+  // Without a stored login the first request goes out at once; with one it waits for the token.
+  const authorization = mayHaveLogin() ? await stored.authorization : authorizationFor(null);
+  // A request the app has sent itself (its own chain was quicker) leaves the rest to the app.
+  const first = sendEarly(startUpUrls.preferredLanguage(), authorization);
+  if (!first) return;
+  const language = json(await first);
   const code = isRecord(language) ? language['code'] : undefined;
   if (typeof code !== 'string' || !code) return;
-  const locale = sendEarly(startUpUrls.locale(code));
-  const texts = sendEarly(startUpUrls.translations(code));
-  if ((await stored) !== code) {
+  const locale = sendEarly(startUpUrls.locale(code), authorization);
+  const texts = sendEarly(startUpUrls.translations(code), authorization);
+  if (!locale || !texts) return;
+  if ((storedCode === undefined ? await stored.languageCode : storedCode) !== code) {
     const [localeAnswer, textsAnswer] = await Promise.all([locale, texts]);
     if (!isRecord(json(localeAnswer)) || !Array.isArray(json(textsAnswer))) return;
   }
-  void sendEarly(startUpUrls.versionCheck());
+  void sendEarly(startUpUrls.versionCheck(), authorization);
 }
 
 void sendStartUpRequests();

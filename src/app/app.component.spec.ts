@@ -28,7 +28,7 @@ interface Options {
   consentAgreed?: boolean | Error;
   versionStatus?: number;
   android?: boolean;
-  fail?: 'ready' | 'loadLanguage' | 'setLanguageSettings' | 'getVersionNumber' | 'checkVersion';
+  fail?: 'restoreLogin' | 'ready' | 'loadLanguage' | 'setLanguageSettings' | 'getVersionNumber' | 'checkVersion';
   upgradeAnswer?: boolean;
   consentAnswer?: boolean;
   exitAnswer?: boolean;
@@ -38,10 +38,14 @@ interface Options {
   reportFailure?: boolean;
   /** How long setting a root page takes. */
   rootDelayMs?: number;
-  /** The store holds locale and texts of the loaded language. */
-  storedTexts?: boolean;
+  /** The store holds locale and texts of a language: true for the server's ('nb'), or another code. */
+  storedTexts?: boolean | string;
+  /** The preferred language never answers. */
+  languagePending?: boolean;
   /** The server's locale and texts never answer. */
   freshPending?: boolean;
+  /** How long reading the stored login takes. */
+  restoreDelayMs?: number;
   /** The loading indicator never finishes its way onto the screen. */
   indicatorPending?: boolean;
 }
@@ -121,6 +125,13 @@ function setUp(options: Options = {}) {
       {
         provide: AuthProvider,
         useValue: {
+          restoreLogin: options.restoreDelayMs
+            ? async () => {
+                log.push('restoreLogin');
+                await new Promise((resolve) => setTimeout(resolve, options.restoreDelayMs));
+                log.push('restoreLogin:done');
+              }
+            : note('restoreLogin', undefined, options.fail === 'restoreLogin' ? new Error('no store') : undefined),
           isLoggedIn: note('isLoggedIn', loggedIn, loggedIn instanceof Error ? loggedIn : undefined),
           logout: async () => {
             log.push('logout');
@@ -145,11 +156,18 @@ function setUp(options: Options = {}) {
       {
         provide: LanguageProvider,
         useValue: {
-          loadLanguage: note('loadLanguage', { id: 2, code: 'nb', description: 'Norsk' }, failing('loadLanguage')),
+          loadLanguage: options.languagePending
+            ? () => (log.push('loadLanguage'), new Promise<never>(() => undefined))
+            : note('loadLanguage', { id: 2, code: 'nb', description: 'Norsk' }, failing('loadLanguage')),
           setLanguageSettings: options.freshPending
             ? () => (log.push('setLanguageSettings'), new Promise<void>(() => undefined))
             : note('setLanguageSettings', undefined, failing('setLanguageSettings')),
-          readStoredSettings: note('readStored', options.storedTexts ? { language: { code: 'nb' } } : null),
+          readStoredSettings: note(
+            'readStored',
+            options.storedTexts
+              ? { language: { code: options.storedTexts === true ? 'nb' : options.storedTexts } }
+              : null,
+          ),
           useStoredSettings: (stored: unknown) => (log.push('useStored'), !!stored),
         },
       },
@@ -227,6 +245,7 @@ describe('AppComponent', () => {
       expect(log).not.toContain('splash:hide');
       await vi.advanceTimersByTimeAsync(100);
       expectInOrder(log, [
+        'restoreLogin',
         'ready',
         'loadLanguage',
         'setLanguageSettings',
@@ -244,6 +263,7 @@ describe('AppComponent', () => {
     });
 
     it.each([
+      ['reading the stored login', 'restoreLogin'],
       ['the platform', 'ready'],
       ['the language', 'loadLanguage'],
       ['the locale or the translations', 'setLanguageSettings'],
@@ -258,17 +278,47 @@ describe('AppComponent', () => {
       expect(app.isTranslationsLoaded).toBe(true);
     });
 
+    it('asks for the preferred language only once the stored login is in memory (its token goes along)', async () => {
+      const { log } = setUp({ restoreDelayMs: 50, loggedIn: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['restoreLogin', 'restoreLogin:done', 'loadLanguage', 'setLanguageSettings', 'checkVersion']);
+      expect(log.indexOf('loadLanguage')).toBeGreaterThan(log.indexOf('restoreLogin:done'));
+    });
+
     it('does not wait for the loading indicator to be on screen before it checks the version', async () => {
       const { log } = setUp({ indicatorPending: true });
       await vi.advanceTimersByTimeAsync(500);
       expectInOrder(log, ['showLoading', 'checkVersion', 'root:LoginPage', 'splash:hide']);
     });
 
-    it('with stored texts of the language checks the version while the fresh ones load', async () => {
-      const { app, log } = setUp({ storedTexts: true, freshPending: true });
+    it('with stored texts opens the first page at once, while the language is still on its way', async () => {
+      const { app, log } = setUp({ storedTexts: true, languagePending: true, loggedIn: true });
       await vi.advanceTimersByTimeAsync(500);
-      expectInOrder(log, ['loadLanguage', 'useStored', 'setLanguageSettings', 'checkVersion', 'root:LoginPage']);
+      expectInOrder(log, [
+        'restoreLogin',
+        'loadLanguage',
+        'useStored',
+        'isLoggedIn',
+        'root:WelcomePage',
+        'splash:hide',
+      ]);
       expect(app.isTranslationsLoaded).toBe(true);
+      expect(log).not.toContain('checkVersion');
+      expect(log).not.toContain('showLoading');
+    });
+
+    it.each([
+      ['of the language: checks the version while the fresh ones load', true, true],
+      ['of another language: checks the version only once the server language texts are in', 'en', false],
+    ])('with stored texts %s', async (_case, storedTexts, checked) => {
+      const { app, log } = setUp({ storedTexts, freshPending: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expectInOrder(log, ['loadLanguage', 'useStored', 'setLanguageSettings']);
+      expect(log.includes('checkVersion')).toBe(checked);
+      expect(log).toContain('root:LoginPage');
+      expect(log).not.toContain('showLoading');
+      expect(app.isTranslationsLoaded).toBe(true);
+      expect(app.language?.code).toBe('nb');
     });
 
     it('without stored texts waits for the fresh ones before the version check', async () => {
@@ -279,14 +329,23 @@ describe('AppComponent', () => {
       expect(app.isTranslationsLoaded).toBe(false);
     });
 
-    it('with stored texts goes on once to the end when the fresh ones fail', async () => {
-      const { log } = setUp({ storedTexts: true, fail: 'setLanguageSettings', reportFailure: true });
+    it.each(['loadLanguage', 'setLanguageSettings', 'checkVersion'] as const)(
+      'with stored texts goes on once to the end when %s fails',
+      async (fail) => {
+        const { log } = setUp({ storedTexts: 'en', fail, reportFailure: true });
+        await vi.advanceTimersByTimeAsync(500);
+        expectInOrder(log, [fail, 'alert:error.warning/error.network-error']);
+        expect(log.filter((l) => l === 'isLoggedIn')).toHaveLength(1);
+        expect(log.filter((l) => l.startsWith('root:'))).toEqual(['root:LoginPage']);
+        expect(log).toContain('splash:hide');
+      },
+    );
+
+    it('with stored texts asks for an upgrade over the page that is open', async () => {
+      const { log } = setUp({ storedTexts: true, versionStatus: 301, loggedIn: true });
       await vi.advanceTimersByTimeAsync(500);
-      expectInOrder(log, ['setLanguageSettings', 'alert:error.warning/error.network-error']);
-      // Without network the error reaction has opened the login page; the start goes on once to its end.
-      expectInOrder(log, ['checkVersion', 'registerBackButton', 'isLoggedIn', 'splash:hide']);
+      expectInOrder(log, ['root:WelcomePage', 'checkVersion', 'confirmation:version-upgrade.force-upgrade-title']);
       expect(log.filter((l) => l === 'isLoggedIn')).toHaveLength(1);
-      expect(log.filter((l) => l.startsWith('root:'))).toEqual(['root:LoginPage']);
     });
 
     it.each([0, 50])('without network opens the login page once (setting a root takes %i ms)', async (rootDelayMs) => {

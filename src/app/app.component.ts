@@ -88,6 +88,7 @@ export class AppComponent implements OnInit {
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
   private rootOpening?: { page: string; done: Promise<void> };
+  private continued?: Promise<void>;
 
   constructor() {
     void this.initializeApp();
@@ -108,15 +109,28 @@ export class AppComponent implements OnInit {
       reportFailure('reading the stored language failed', error);
       return null;
     });
-    let fromStore = false;
-    let fresh: Promise<void> = Promise.resolve();
+    // A stored login's token goes with the preferred-language request: the language is then the customer's own.
+    const login = this.authProvider
+      .restoreLogin()
+      .catch((error: unknown) => reportFailure('reading the stored login failed', error));
+    let onStoredTexts = false;
     try {
       await this.platform.ready();
-      this.language = await this.languageProvider.loadLanguage();
-      // Locale and texts that the store holds for this language serve until the server's arrive.
-      fromStore = this.languageProvider.useStoredSettings(await stored, this.language);
-      fresh = this.languageProvider.setLanguageSettings(this.language);
-      if (!fromStore) await fresh;
+      await login;
+      const language = this.languageProvider.loadLanguage();
+      // Its failure is handled where it is awaited, which may be after it has failed.
+      language.catch(() => undefined);
+      const earlier = await stored;
+      if (earlier && this.languageProvider.useStoredSettings(earlier, earlier.language)) {
+        // The last run's language, locale and texts serve at once: the app does not wait for the network.
+        // The start-up requests go on in their order behind it, and the server's answers win.
+        this.language = earlier.language;
+        onStoredTexts = true;
+        void this.refreshStoredStart(language, earlier.language.code);
+      } else {
+        this.language = await language;
+        await this.languageProvider.setLanguageSettings(this.language);
+      }
     } catch (error) {
       // The failed request has shown its alert; the app goes on with the keys as texts.
       reportFailure('loading the language failed', error);
@@ -124,17 +138,39 @@ export class AppComponent implements OnInit {
       await this.continueToApp();
       return;
     }
-    // With stored texts a failed load has shown its alert and leaves them in place.
-    if (fromStore) fresh.catch((error: unknown) => reportFailure('loading the language failed', error));
     this.isTranslationsLoaded = true;
-    void this.upgradeVersion();
+    if (onStoredTexts) await this.continueToApp();
+    else void this.upgradeVersion();
+  }
+
+  /**
+   * Behind a start on stored texts: the server's language, its locale and texts (another language than
+   * the stored one first needs its texts in place), then the version check. A failure has shown its
+   * alert; the stored texts stay.
+   */
+  private async refreshStoredStart(language: Promise<Language>, storedCode: string): Promise<void> {
+    try {
+      const current = await language;
+      this.language = current;
+      const fresh = this.languageProvider.setLanguageSettings(current);
+      if (current.code !== storedCode) await fresh;
+      else fresh.catch((error: unknown) => reportFailure('loading the language failed', error));
+    } catch (error) {
+      reportFailure('loading the language failed', error);
+      return;
+    }
+    await this.upgradeVersion();
   }
 
   async upgradeVersion(): Promise<void> {
-    // The check does not wait for the indicator to be on screen.
-    this.messageProvider
-      .showLoadingScreen('')
-      .catch((error: unknown) => reportFailure('showing the loading indicator failed', error));
+    // Before the app has gone on, the check does not wait for the indicator to be on screen; after it,
+    // the check runs behind the open page without one.
+    const behind = !!this.continued;
+    if (!behind) {
+      this.messageProvider
+        .showLoadingScreen('')
+        .catch((error: unknown) => reportFailure('showing the loading indicator failed', error));
+    }
     let status: number | undefined;
     try {
       const version = await this.appVersion.getVersionNumber();
@@ -148,7 +184,7 @@ export class AppComponent implements OnInit {
       await this.askForUpgrade(status === ApiStatus.FORCE_UPGRADE);
       return;
     }
-    this.messageProvider.closeLoadingScreen();
+    if (!behind) this.messageProvider.closeLoadingScreen();
     await this.continueToApp();
   }
 
@@ -177,7 +213,13 @@ export class AppComponent implements OnInit {
     }
   }
 
-  async continueToApp(): Promise<void> {
+  /** The rest of the start-up, once: a second call joins the first. */
+  continueToApp(): Promise<void> {
+    this.continued ??= this.goOnToApp();
+    return this.continued;
+  }
+
+  private async goOnToApp(): Promise<void> {
     this.registerBackButton();
     await this.setLoginAndPermissions();
     await this.askCameraPermission();
@@ -301,7 +343,8 @@ export class AppComponent implements OnInit {
         }
         return;
       case HttpStatus.OTHER:
-        if ((await this.nav.length()) === 0) void this.openRoot(PageNames.LOGIN_PAGE);
+        // Once the start-up goes on to the app, it opens the first page itself.
+        if ((await this.nav.length()) === 0 && !this.continued) void this.openRoot(PageNames.LOGIN_PAGE);
         await this.messageProvider.showBasicAlert(ERROR_PHRASES.WARNING, ERROR_PHRASES.NETWORK_ERROR);
         return;
     }

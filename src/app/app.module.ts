@@ -10,7 +10,6 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { ConsentModule, UserModule } from './account/account.module';
 import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
@@ -19,7 +18,7 @@ import { AppEvents } from './core/http/app-events';
 import { StartUpBackend } from './core/http/start-up-backend';
 import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
 import { PipesModule } from './core/pipes/pipes.module';
-import { KEY_VALUE_STORE } from './core/storage/storage-keys';
+import { IndexedDbKeyValueStore, KeyValueStore } from './core/storage/key-value-store';
 import { HomeMenuModule } from './home/home.module';
 import { CouponModule, OrganizationModule } from './loyalty/loyalty.module';
 import { PAGE_REGISTRY } from './page-registry';
@@ -40,7 +39,6 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
 @NgModule({
   imports: [
     BrowserModule,
-    IonicStorageModule.forRoot({ name: KEY_VALUE_STORE.name, storeName: KEY_VALUE_STORE.table }),
     AuthModule.forRoot(),
     LanguageModule.forRoot(),
     SharedServicesModule.forRoot(),
@@ -74,6 +72,8 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: PAGE_REGISTRY_TOKEN, useValue: PAGE_REGISTRY },
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: ProtectedStore, useClass: BrowserProtectedStore },
+    // The app's own key-value store in IndexedDB (see core/storage/key-value-store.ts).
+    { provide: KeyValueStore, useClass: IndexedDbKeyValueStore },
     { provide: DevicePlatform, useClass: BrowserDevicePlatform },
     { provide: StorePage, useClass: BrowserStorePage },
     { provide: SplashScreen, useClass: BrowserSplashScreen },

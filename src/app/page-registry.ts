@@ -1,3 +1,4 @@
+import { LoginPage } from './account/login/login.page';
 import { PageRegistry, pageEntry } from './core/navigation/page-segments';
 
 /**
@@ -6,7 +7,8 @@ import { PageRegistry, pageEntry } from './core/navigation/page-segments';
  * `LoginPage: pageEntry('LoginPage', () => import('./account/login/login.page').then((m) => m.LoginPage))`.
  */
 export const PAGE_REGISTRY: PageRegistry = {
-  LoginPage: pageEntry('LoginPage', () => import('./account/login/login.page').then((m) => m.LoginPage)),
+  // The first page of most starts comes with the first bundle: no chain of lazy files before it can be used.
+  LoginPage: pageEntry('LoginPage', () => Promise.resolve(LoginPage)),
   WelcomePage: pageEntry('WelcomePage', () => import('./home/welcome/welcome.page').then((m) => m.WelcomePage)),
   SubmenuPage: pageEntry('SubmenuPage', () => import('./home/submenu/submenu.page').then((m) => m.SubmenuPage)),
   ResetPasswordPage: pageEntry('ResetPasswordPage', () =>

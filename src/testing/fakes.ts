@@ -1,4 +1,4 @@
-import { Storage } from '@ionic/storage-angular';
+import { KeyValueStore } from '../app/core/storage/key-value-store';
 import { ProtectedStore } from '../app/platform/protected-store';
 
 /** An in-memory stand-in for the Ionic key-value store. */
@@ -36,7 +36,7 @@ export class FakeProtectedStore extends ProtectedStore {
 
 export function storageProviders(memory = new MemoryStorage()) {
   return [
-    { provide: Storage, useValue: memory },
+    { provide: KeyValueStore, useValue: memory },
     { provide: ProtectedStore, useClass: FakeProtectedStore },
   ];
 }

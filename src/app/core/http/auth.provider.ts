@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BuildConstants } from '../tables/build-constants';
-import { StorageKeys } from '../storage/storage-keys';
+import { StorageKeys, setLoginMark } from '../storage/storage-keys';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
 import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/auth.model';
 import { StorageProvider } from '../storage/storage.provider';
@@ -52,6 +52,25 @@ export class AuthProvider {
     }
     await this.logout();
     return false;
+  }
+
+  /**
+   * Puts a stored login in memory, so that the start-up's first requests carry its token (the preferred
+   * language is the customer's own only with it). Changes nothing in the store and ends no login: whether
+   * the login holds is `isLoggedIn`'s question, later in the start-up.
+   */
+  async restoreLogin(): Promise<void> {
+    if (this.accessToken || this.sessionEnded) return;
+    const [access, refresh] = await Promise.all([
+      this.storageProvider.read<string>(ACCESS_TOKEN),
+      this.storageProvider.read<string>(REFRESH_TOKEN),
+    ]);
+    // A login stored by an earlier version gets its mark for the next start.
+    if (access) setLoginMark(true);
+    // A login or logout that happened meanwhile wins.
+    if (!access || this.accessToken || this.sessionEnded) return;
+    this.accessToken = access;
+    this.refreshToken = refresh;
   }
 
   async isLoggedIn(): Promise<boolean> {

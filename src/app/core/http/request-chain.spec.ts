@@ -371,6 +371,26 @@ describe('AuthProvider', () => {
     expect(fresh.getToken()).toBe(token);
   });
 
+  it('puts a stored login in memory at start-up without changing the store, and without one changes nothing', async () => {
+    const token = fakeJwt({ userId: 7, roles: '[]', isConsentAgreed: true });
+    await auth.saveAuth(token, 'r');
+    const stored = new Map(memory.data);
+    const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+    await fresh.restoreLogin();
+    expect(fresh.getToken()).toBe(token);
+    expect(fresh.refreshToken).toBe('r');
+    expect(memory.data).toEqual(stored);
+    expect(await fresh.isLoggedIn()).toBe(true);
+
+    memory.data.clear();
+    memory.data.set('consents', { a: 1 });
+    const none = TestBed.runInInjectionContext(() => new AuthProvider());
+    await none.restoreLogin();
+    expect(none.getToken()).toBeUndefined();
+    expect(none.isSessionEnded()).toBe(false);
+    expect([...memory.data.keys()]).toEqual(['consents']);
+  });
+
   it('counts an empty stored token as logged out and clears the login data', async () => {
     await auth.saveAuth('', 'r');
     memory.data.set('consents', { a: 1 });

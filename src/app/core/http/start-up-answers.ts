@@ -11,17 +11,25 @@ export interface StartUpAnswer {
   body: string;
 }
 
-/** What the app's request chain sends before a login is known. */
+/** What the app's request chain sends without a login. */
 export const START_UP_AUTHORIZATION = 'Bearer ';
+
+/** What the app's request chain sends with the stored login's access token. */
+export const authorizationFor = (token: string | null | undefined): string => 'Bearer ' + (token ?? '');
 /** Start-up answers are taken only this long after the page began to load. */
 export const START_UP_ANSWER_LIFETIME_MS = 60_000;
 
 const HANDOFF = Symbol.for('tamo.start-up-answers');
-type Handoff = Map<string, Promise<StartUpAnswer>>;
+interface Handoff {
+  /** Each early answer with the Authorization header it was sent with. */
+  answers: Map<string, { authorization: string; answer: Promise<StartUpAnswer> }>;
+  /** Addresses the app has sent itself while no early request had gone out for them. */
+  sentByApp: Set<string>;
+}
 
 function handoff(): Handoff {
   const holder = globalThis as unknown as Record<symbol, Handoff | undefined>;
-  return (holder[HANDOFF] ??= new Map());
+  return (holder[HANDOFF] ??= { answers: new Map(), sentByApp: new Set() });
 }
 
 const withVersion = (url: string) => url.replace('{version}', () => packageInfo.version);
@@ -40,9 +48,13 @@ export const startUpUrls = {
     encodeURIComponent(code),
 };
 
-/** Sends a GET as the chain would before a login, and keeps its answer (status 0: none came). */
-export function sendEarly(url: string): Promise<StartUpAnswer> {
-  const answer = fetch(url, { headers: { Authorization: START_UP_AUTHORIZATION } }).then(
+/**
+ * Sends a GET as the chain would with this Authorization header (by default: without a login), and keeps
+ * its answer (status 0: none came). Null, with nothing sent, when the app has sent that request already.
+ */
+export function sendEarly(url: string, authorization = START_UP_AUTHORIZATION): Promise<StartUpAnswer> | null {
+  if (handoff().sentByApp.has(url)) return null;
+  const answer = fetch(url, { headers: { Authorization: authorization } }).then(
     async (res) => ({
       status: res.status,
       statusText: res.statusText,
@@ -52,20 +64,31 @@ export function sendEarly(url: string): Promise<StartUpAnswer> {
     }),
     () => ({ status: 0, statusText: 'Unknown Error', url, headers: [], body: '' }),
   );
-  handoff().set(url, answer);
+  handoff().answers.set(url, { authorization, answer });
   return answer;
 }
 
-/** The early answer for this address, once; none for a request sent otherwise or too late. */
+/**
+ * The early answer for this address, once; none for a request sent too late or with another Authorization
+ * header than the early one (another login, or none: a logout or a refreshed token never takes an answer
+ * given to the login held before). A request that finds no early one goes out from the app, and the early
+ * script leaves it out.
+ */
 export function takeStartUpAnswer(url: string, authorization: string | null): Promise<StartUpAnswer> | undefined {
-  const answers = handoff();
-  const answer = answers.get(url);
-  if (!answer || authorization !== START_UP_AUTHORIZATION) return undefined;
+  const { answers, sentByApp } = handoff();
+  const inTime = performance.now() < START_UP_ANSWER_LIFETIME_MS;
+  const early = answers.get(url);
+  if (!early) {
+    if (inTime) sentByApp.add(url);
+    return undefined;
+  }
+  if (authorization !== early.authorization) return undefined;
   answers.delete(url);
-  return performance.now() < START_UP_ANSWER_LIFETIME_MS ? answer : undefined;
+  return inTime ? early.answer : undefined;
 }
 
-/** Drops every early answer that has not been taken. */
+/** Drops every early answer that has not been taken, and what the app has sent. */
 export function clearStartUpAnswers(): void {
-  handoff().clear();
+  handoff().answers.clear();
+  handoff().sentByApp.clear();
 }

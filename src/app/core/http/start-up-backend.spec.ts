@@ -45,6 +45,22 @@ describe('StartUpBackend', () => {
     expect(await body(get('Bearer abc'))).toBe('from the network');
   });
 
+  it('gives an answer sent with the stored login only to the request with the same token', async () => {
+    void sendEarly(URL_, 'Bearer abc');
+    expect(fetched).toHaveBeenCalledWith(URL_, { headers: { Authorization: 'Bearer abc' } });
+    // Without the login (logged out), or with a refreshed token: the network.
+    expect(await body(get())).toBe('from the network');
+    expect(await body(get('Bearer def'))).toBe('from the network');
+    expect(await body(get('Bearer abc'))).toEqual({ id: 1, code: 'en' });
+    expect(await body(get('Bearer abc'))).toBe('from the network');
+  });
+
+  it('sends no early request that the app has sent itself already', async () => {
+    expect(await body(get())).toBe('from the network');
+    expect(sendEarly(URL_)).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it.each([
     { what: 'a 500 with an HTML page', given: answer(500, '<h1>500</h1>'), status: 500, error: '<h1>500</h1>' },
     {
@@ -72,6 +88,6 @@ describe('StartUpBackend', () => {
 
   it('reports a request that found no network as status 0', async () => {
     fetched.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    expect((await sendEarly(URL_)).status).toBe(0);
+    expect((await sendEarly(URL_))?.status).toBe(0);
   });
 });

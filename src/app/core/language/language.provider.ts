@@ -89,10 +89,13 @@ export class LanguageProvider {
     this.activeLocale = locale;
   }
 
-  /** Makes a language active: the language, then its locale (optionally) and its texts side by side. */
+  /**
+   * Makes a language active: the language, its locale (optionally) and its texts side by side. The requests
+   * go out at once (what the caller sends next goes after them), while the language is being stored.
+   */
   async setLanguageSettings(language: Language, withLocale = true): Promise<void> {
-    await this.setActiveLanguage(language);
     await Promise.all([
+      this.setActiveLanguage(language),
       withLocale ? this.setActiveLocaleForLanguage(language) : undefined,
       this.translationProvider.setTranslations(language.code),
     ]);

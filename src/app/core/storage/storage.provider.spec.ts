@@ -23,6 +23,21 @@ describe('StorageProvider', () => {
     expect(await store.read('k')).toBeNull();
   });
 
+  it('marks a stored login in web storage, never the token itself, and unmarks it when the token goes', async () => {
+    localStorage.clear();
+    await store.create('access-token', 'eyJ.secret.token');
+    expect(localStorage.getItem('tamo-login-stored')).toBe('1');
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/secret/);
+    await store.remove('access-token');
+    expect(localStorage.getItem('tamo-login-stored')).toBeNull();
+    await store.create('access-token', 'eyJ.secret.token');
+    await store.create('access-token', undefined);
+    expect(localStorage.getItem('tamo-login-stored')).toBeNull();
+    await store.create('access-token', 'eyJ.secret.token');
+    await store.clear();
+    expect(localStorage.getItem('tamo-login-stored')).toBeNull();
+  });
+
   it('reads back records, lists and maps as written', async () => {
     const value = { a: [{ id: 1, name: 'x' }], m: { consent: { id: 2, choice: true } } };
     await store.create('locations', value);

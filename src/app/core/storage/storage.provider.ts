@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { ProtectedStore } from '../../platform/protected-store';
-import { PHONE_NUMBER_KEY, StorageKeys } from './storage-keys';
+import { KeyValueStore } from './key-value-store';
+import { PHONE_NUMBER_KEY, StorageKeys, setLoginMark } from './storage-keys';
+
+const ACCESS_TOKEN = StorageKeys.AUTH_STORAGE_KEYS.ACCESS_TOKEN;
 
 /** Keys whose values rest only in protected form. */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
@@ -21,11 +23,11 @@ function parseOrNull(text: string): unknown {
 /** The app's only way to the persistent key-value store. */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
-  private readonly storage = inject(Storage);
+  private readonly storage = inject(KeyValueStore);
   private readonly protectedStore = inject(ProtectedStore);
-  private ready?: Promise<Storage>;
+  private ready?: Promise<KeyValueStore>;
 
-  private store(): Promise<Storage> {
+  private store(): Promise<KeyValueStore> {
     this.ready ??= this.storage.create();
     return this.ready;
   }
@@ -34,11 +36,12 @@ export class StorageProvider {
   async create(key: string, value: unknown): Promise<void> {
     const store = await this.store();
     if (value === undefined) {
-      await store.remove(key);
+      await this.remove(key);
       return;
     }
     const stored = PROTECTED_KEYS.has(key) ? await this.protectedStore.protect(JSON.stringify(value)) : value;
     await store.set(key, stored);
+    if (key === ACCESS_TOKEN) setLoginMark(!!value);
   }
 
   /** The stored value; a missing key, a value that counts as false and one that cannot be read give null. */
@@ -57,11 +60,13 @@ export class StorageProvider {
   }
 
   async remove(key: string): Promise<void> {
+    if (key === ACCESS_TOKEN) setLoginMark(false);
     const store = await this.store();
     await store.remove(key);
   }
 
   async clear(): Promise<void> {
+    setLoginMark(false);
     const store = await this.store();
     await store.clear();
   }
