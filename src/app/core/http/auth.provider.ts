@@ -61,10 +61,7 @@ export class AuthProvider {
    */
   async restoreLogin(): Promise<void> {
     if (this.accessToken || this.sessionEnded) return;
-    const [access, refresh] = await Promise.all([
-      this.storageProvider.read<string>(ACCESS_TOKEN),
-      this.storageProvider.read<string>(REFRESH_TOKEN),
-    ]);
+    const [access, refresh] = await this.readStoredLogin();
     // A login stored by an earlier version gets its mark for the next start.
     if (access) setLoginMark(true);
     // A login or logout that happened meanwhile wins.
@@ -75,16 +72,21 @@ export class AuthProvider {
 
   async isLoggedIn(): Promise<boolean> {
     if (this.accessToken) return true;
-    const [access, refresh] = await Promise.all([
-      this.storageProvider.read<string>(ACCESS_TOKEN),
-      this.storageProvider.read<string>(REFRESH_TOKEN),
-    ]);
+    const [access, refresh] = await this.readStoredLogin();
     if (access) {
       void this.saveAuth(access, refresh).catch((e: unknown) => console.error('storing the login failed', e));
       return true;
     }
     await this.logout();
     return false;
+  }
+
+  /** The stored access and refresh tokens. */
+  private readStoredLogin(): Promise<[string | null, string | null]> {
+    return Promise.all([
+      this.storageProvider.read<string>(ACCESS_TOKEN),
+      this.storageProvider.read<string>(REFRESH_TOKEN),
+    ]);
   }
 
   getToken(): string | null | undefined {

@@ -11,11 +11,15 @@ export interface StartUpAnswer {
   body: string;
 }
 
-/** What the app's request chain sends without a login. */
-export const START_UP_AUTHORIZATION = 'Bearer ';
-
-/** What the app's request chain sends with the stored login's access token. */
+/**
+ * The Authorization header of the app's requests for this access token (none: without a login). The
+ * request chain, the picture upload and the early start-up requests all build it here, so an early answer
+ * is matched to the app's request by the same text.
+ */
 export const authorizationFor = (token: string | null | undefined): string => 'Bearer ' + (token ?? '');
+
+/** What the app's request chain sends without a login. */
+export const START_UP_AUTHORIZATION = authorizationFor(null);
 /** Start-up answers are taken only this long after the page began to load. */
 export const START_UP_ANSWER_LIFETIME_MS = 60_000;
 

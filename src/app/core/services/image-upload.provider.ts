@@ -10,6 +10,7 @@ import { CropRatio } from './crop-ratios';
 import { TranslationPipe } from '../pipes/translation.pipe';
 import { IMAGE_UPLOAD_PHRASES } from '../language/translation-keys';
 import { AuthProvider } from '../http/auth.provider';
+import { authorizationFor } from '../http/start-up-answers';
 import { MessageProvider } from '../dialogs/message.provider';
 
 /** An upload's parsed answer (status 200 with the stored file's `path`), or {status: 100} when Delete was chosen. */
@@ -305,7 +306,7 @@ export class ImageUploadProvider {
       fileKey: 'file',
       fileName,
       chunkedMode: false,
-      headers: { Authorization: 'Bearer ' + (this.authProvider.getToken() ?? '') },
+      headers: { Authorization: authorizationFor(this.authProvider.getToken()) },
     };
   }
 
