@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { SideMenu } from './core/ionic/overlays';
 import { AppVersion } from './platform/app-version';
 import { BackButtonAction, DevicePlatform } from './platform/device-platform';
 import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
@@ -118,7 +118,7 @@ function setUp(options: Options = {}) {
       AppEvents,
       { provide: DevicePlatform, useValue: platform },
       {
-        provide: MenuController,
+        provide: SideMenu,
         useValue: { isOpen: async () => state.menuOpen, close: note('menu:close', true) },
       },
       { provide: StorageProvider, useValue: { read: async (key: string) => stored[key] ?? null } },

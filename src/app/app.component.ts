@@ -1,16 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { reportFailure } from './core/http/auth.interceptor';
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { SideMenu } from './core/ionic/overlays';
 import { AndroidPermissions } from './platform/permissions';
 import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
@@ -54,14 +45,16 @@ export const CONSENT_AGREEMENT_TARGET = PageNames.CONSENT_PAGE;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslationPipe, ReplacePlaceHolderPipe],
+  imports: [TranslationPipe, ReplacePlaceHolderPipe],
+  // Ionic's elements, defined at start (core/ionic/shell-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
   events = inject(AppEvents);
   platform = inject(DevicePlatform);
-  menuController = inject(MenuController);
+  menuController = inject(SideMenu);
   storageProvider = inject(StorageProvider);
   translationPipe = inject(TranslationPipe);
   authProvider = inject(AuthProvider);
@@ -85,7 +78,7 @@ export class AppComponent implements OnInit {
   language?: Language;
   phoneNo = '';
 
-  @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
+  @ViewChild('rootNav', { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
   private rootOpening?: { page: string; done: Promise<void> };
   private continued?: Promise<void>;

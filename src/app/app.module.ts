@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ConsentModule, UserModule } from './account/account.module';
 import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
 import { AppEvents } from './core/http/app-events';
 import { StartUpBackend } from './core/http/start-up-backend';
@@ -61,7 +61,7 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     // No scroll assist: in a browser it hides the focused input for up to a second while it waits for a
     // keyboard that never reports itself; the browser scrolls a focused input into view on its own.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, scrollAssist: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, scrollAssist: false }),
     provideHttpClient(
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -1,11 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverOverlays } from '../core/ionic/overlays';
 import { NavParams, NavParamsRecord, NavigationProvider } from '../core/navigation/navigation.provider';
 
 /** Opens a registered page as a popover anchored at the tap; the page reads `params` through `NavParams`. */
 @Injectable({ providedIn: 'root' })
 export class PagePopover {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(PopoverOverlays);
   private readonly navigation = inject(NavigationProvider);
   private readonly injector = inject(Injector);
 

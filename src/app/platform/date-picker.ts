@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Injectable, Input, inject } from '@angular/core';
-import { IonButton, IonButtons, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonFooter, IonToolbar } from '@ionic/angular/standalone';
+import { ModalOverlays } from '../core/ionic/overlays';
 
 export interface DatePickerOptions {
   /** The date shown first. */
@@ -61,7 +62,7 @@ function localIso(date: Date): string {
   `,
 })
 export class DatePickerModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   @Input() value = '';
   @Input() locale = 'nb-NO';
   @Input() cancelText = '';
@@ -82,7 +83,7 @@ export class DatePickerModalComponent {
 
 @Injectable()
 export class BrowserDatePicker extends DatePicker {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   async show(options: DatePickerOptions): Promise<Date> {
     const calendar = await import('@ionic/core/components/ion-datetime.js');

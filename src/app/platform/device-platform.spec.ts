@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { IonicPlatform } from '../core/ionic/ionic-platform';
 import { BrowserDevicePlatform, EXITED_ATTRIBUTE, platformOverride } from './device-platform';
 import { storeAddress } from './store-page';
 
@@ -14,15 +14,13 @@ describe('BrowserDevicePlatform', () => {
       providers: [
         BrowserDevicePlatform,
         {
-          provide: Platform,
+          provide: IonicPlatform,
           useValue: {
             ready: async () => 'dom',
             is: (name: string) => name === userAgentPlatform,
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: (next: () => void) => unknown) => {
-                registered.push({ priority, handler });
-                return { unsubscribe: () => unsubscribed++ };
-              },
+            onBackButton: (priority: number, handler: (next: () => void) => unknown) => {
+              registered.push({ priority, handler });
+              return () => unsubscribed++;
             },
           },
         },

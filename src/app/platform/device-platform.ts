@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { IonicPlatform } from '../core/ionic/ionic-platform';
 
 /** A hardware back-button action; it may hand the press on to the action of the next lower priority. */
 export type BackButtonAction = (processNextHandler: () => void) => void;
@@ -34,7 +34,7 @@ export const EXITED_ATTRIBUTE = 'data-app-exited';
  */
 @Injectable()
 export class BrowserDevicePlatform extends DevicePlatform {
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(IonicPlatform);
   private readonly forced = platformOverride(typeof location === 'undefined' ? '' : location.search);
   /** How often the app asked to exit. */
   exitCalls = 0;
@@ -53,10 +53,9 @@ export class BrowserDevicePlatform extends DevicePlatform {
 
   registerBackButtonAction(action: BackButtonAction, priority = 0): () => void {
     // The handler returns nothing: Ionic ignores further presses while a returned promise is pending.
-    const subscription = this.platform.backButton.subscribeWithPriority(priority, (next) => {
+    return this.platform.onBackButton(priority, (next) => {
       action(next);
     });
-    return () => subscription.unsubscribe();
   }
 
   /** A page cannot close a window it did not open; then the app is covered by a blank "closed" screen. */

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalOverlays } from '../core/ionic/overlays';
 import { Observable, Subject, filter } from 'rxjs';
 import { BrowserOptions } from '../core/services/browser-options';
-import { InAppBrowserModalComponent } from './in-app-browser-modal.component';
 
 export interface InAppBrowserEvent {
   /** The button's event name, or "exit" once the browser has closed. */
@@ -39,11 +38,13 @@ export abstract class InAppBrowser {
 /** In the browser: a full-screen modal with the toolbar above a sandboxed frame. */
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowser {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   async create(url: string, _target: string, options: BrowserOptions): Promise<InAppBrowserObject> {
     if (!isWebAddress(url)) throw new Error('The in-app browser opens only absolute http(s) addresses');
     const events = new Subject<InAppBrowserEvent>();
+    // The toolbar's page loads with the first address opened.
+    const { InAppBrowserModalComponent } = await import('./in-app-browser-modal.component');
     const modal = await this.modalController.create({
       component: InAppBrowserModalComponent,
       componentProps: { url, options, emit: (type: string) => events.next({ type, url }) },

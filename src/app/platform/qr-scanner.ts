@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertOverlays } from '../core/ionic/overlays';
 import { Observable } from 'rxjs';
 import { MessageProvider } from '../core/dialogs/message.provider';
 import { NOTIFICATION_PHRASES, QR_SCANNER_PHRASES } from '../core/language/translation-keys';
@@ -50,7 +50,7 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number) => strin
 @Injectable()
 export class BrowserQrScanner extends QrScanner {
   private readonly zone = inject(NgZone);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertOverlays);
   private readonly messageProvider = inject(MessageProvider);
   private readonly translationPipe = inject(TranslationPipe);
   private stream?: MediaStream;

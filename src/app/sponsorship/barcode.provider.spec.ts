@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertOverlays } from '../core/ionic/overlays';
 import { MessageProvider } from '../core/dialogs/message.provider';
 import { TranslationPipe } from '../core/pipes/translation.pipe';
 import { BackButtonAction, DevicePlatform } from '../platform/device-platform';
@@ -82,7 +82,7 @@ describe('BarcodeProvider with the browser scanner', () => {
         { provide: DevicePlatform, useValue: platform },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
         {
-          provide: AlertController,
+          provide: AlertOverlays,
           useValue: {
             create: async (options: { header?: string; message?: string }) => {
               shownAlerts.push(options);

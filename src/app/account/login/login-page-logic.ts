@@ -1,3 +1,4 @@
+import { AlertOverlays } from '../../core/ionic/overlays';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
@@ -80,6 +81,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   cachedContact: Promise<void> = Promise.resolve();
 
   private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertOverlays);
 
   constructor(
     navCtrl: NavigationProvider,
@@ -156,6 +158,30 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   countryCodeChange(code: string): void {
     this.code = code;
+  }
+
+  /** Offers the country codes in a list of choices; the one taken with OK goes into the form. */
+  async chooseCountryCode(): Promise<void> {
+    const current = this.loginForm.controls.code.value;
+    const alert = await this.alerts.create({
+      header: this.translate(this.TRANSLATION.COUNTRY_CODE),
+      inputs: this.countryCodes.map((country) => ({
+        type: 'radio' as const,
+        label: country.name,
+        value: country.code,
+        checked: country.code === current,
+      })),
+      buttons: [
+        { text: this.translate(this.TRANSLATION.CANCEL), role: 'cancel' },
+        { text: this.translate(this.TRANSLATION.OK), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
+    const chosen = data?.values;
+    if (role !== 'confirm' || typeof chosen !== 'string' || chosen === current) return;
+    this.loginForm.controls.code.setValue(chosen);
+    this.countryCodeChange(chosen);
   }
 
   /** On every released key: looks the number up shortly after the last key once it is long enough. */

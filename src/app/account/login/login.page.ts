@@ -1,6 +1,5 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, eye, eyeOff, helpCircleOutline } from 'ionicons/icons';
 import { AgreementProvider } from '../../core/http/agreement.provider';
@@ -16,22 +15,15 @@ import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pi
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ACCESSIBILITY_PHRASES } from '../../core/language/translation-keys';
 import { LoginPageLogic } from './login-page-logic';
+import { IonFieldAccessor } from '../../core/ionic/field-accessor.directive';
 
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslationPipe,
-    ReplacePlaceHolderPipe,
-  ],
+  imports: [ReactiveFormsModule, IonFieldAccessor, TranslationPipe, ReplacePlaceHolderPipe],
+  // Ionic's elements, defined at start (core/ionic/shell-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage extends LoginPageLogic {
   readonly SHOW_PASSWORD = ACCESSIBILITY_PHRASES.SHOW_PASSWORD;

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertOverlays, LoadingOverlays, ModalOverlays } from '../ionic/overlays';
 import { FakeAlertController, FakeLoadingController, FakeModalController, drain } from '../../../testing/fake-overlays';
 import { Consent } from '../models/consent.model';
 import { TranslationPipe } from '../pipes/translation.pipe';
@@ -22,9 +22,9 @@ describe('MessageProvider', () => {
     modals = new FakeModalController();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loading },
-        { provide: ModalController, useValue: modals },
+        { provide: AlertOverlays, useValue: alerts },
+        { provide: LoadingOverlays, useValue: loading },
+        { provide: ModalOverlays, useValue: modals },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
       ],
     });

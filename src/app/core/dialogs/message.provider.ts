@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertOverlays, LoadingOverlays, ModalOverlays } from '../ionic/overlays';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { Consent } from '../models/consent.model';
 import { TranslationPipe } from '../pipes/translation.pipe';
@@ -39,9 +39,9 @@ export const LOADING_CLOSE_DELAY_MS = 100;
  */
 @Injectable({ providedIn: 'root' })
 export class MessageProvider {
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertOverlays);
+  private readonly loadingController = inject(LoadingOverlays);
+  private readonly modalController = inject(ModalOverlays);
   private readonly translationPipe = inject(TranslationPipe);
   private readonly injector = inject(Injector);
   private readonly navigation = inject(NavigationProvider);

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, NgZone, Type, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { ComponentDelegate } from '../ionic/component-delegate';
 import { Subject } from 'rxjs';
 import type { PageRegistry } from './page-segments';
 import { PageNames } from './page-names';
@@ -67,7 +67,6 @@ class PageDelegate implements FrameworkDelegate {
   private readonly views = new WeakMap<HTMLElement, FrameworkDelegate>();
 
   constructor(
-    private readonly angularDelegate: AngularDelegate,
     private readonly environmentInjector: EnvironmentInjector,
     private readonly injector: Injector,
   ) {}
@@ -82,7 +81,7 @@ class PageDelegate implements FrameworkDelegate {
       providers: [{ provide: NavParams, useValue: new NavParams({ ...props }) }],
       parent: this.injector,
     });
-    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, undefined, pageInjector);
+    const delegate = new ComponentDelegate(this.environmentInjector, pageInjector);
     const element = await delegate.attachViewToDom(container, component, {}, cssClasses);
     this.views.set(element, delegate);
     return element;
@@ -124,11 +123,7 @@ export class NavigationProvider {
   /** Takes the `ion-nav` element that holds the stack; pages opened before wait for it. */
   attach(nav: NavElement): void {
     if (this.nav) return;
-    nav.delegate = new PageDelegate(
-      this.injector.get(AngularDelegate),
-      this.injector.get(EnvironmentInjector),
-      this.injector,
-    );
+    nav.delegate = new PageDelegate(this.injector.get(EnvironmentInjector), this.injector);
     nav.addEventListener('ionNavDidChange', () => void this.changed());
     this.nav = nav;
     this.resolveNav(nav);

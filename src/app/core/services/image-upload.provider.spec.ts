@@ -1,6 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetOverlays } from '../ionic/overlays';
+import { IonicPlatform } from '../ionic/ionic-platform';
 import { AppVersion } from '../../platform/app-version';
 import { Camera, PictureSourceType } from '../../platform/camera';
 import { LANDSCAPE_CROP_RATIO, SQUARE_CROP_RATIO } from './crop-ratios';
@@ -117,7 +118,7 @@ describe('ImageUploadProvider', () => {
       providers: [
         { provide: Camera, useValue: cameraFake },
         {
-          provide: ActionSheetController,
+          provide: ActionSheetOverlays,
           useValue: {
             create: async (options: { header: string; buttons: SheetButton[] }) => {
               sheets.push(options);
@@ -125,7 +126,7 @@ describe('ImageUploadProvider', () => {
             },
           },
         },
-        { provide: Platform, useValue: { is: (name: string) => name === platformName } },
+        { provide: IonicPlatform, useValue: { is: (name: string) => name === platformName } },
         { provide: AppVersion, useValue: { getVersionNumber: async () => '9.9.9' } },
         { provide: AuthProvider, useValue: { getToken: () => 'access-1' } },
         { provide: TranslationPipe, useValue: { transform: (key: string) => (key ? 'T:' + key : '') } },

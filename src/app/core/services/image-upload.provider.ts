@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetOverlays } from '../ionic/overlays';
+import { IonicPlatform } from '../ionic/ionic-platform';
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, filter, map, takeUntil } from 'rxjs';
@@ -91,8 +92,8 @@ export class ImageUploadProvider {
   imageUploadPath = '';
   hasPermission = false;
 
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly platform = inject(Platform);
+  private readonly actionSheetController = inject(ActionSheetOverlays);
+  private readonly platform = inject(IonicPlatform);
   private readonly camera = inject(Camera);
   private readonly appVersion = inject(AppVersion);
   private readonly authProvider = inject(AuthProvider);

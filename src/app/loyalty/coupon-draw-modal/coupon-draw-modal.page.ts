@@ -1,13 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalOverlays } from '../../core/ionic/overlays';
 import { BasePage } from '../../core/base/base-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { COUPON_DRAW_MODAL_PHRASES, SIDE_MENU_PHRASES } from '../../core/language/translation-keys';
@@ -92,7 +85,7 @@ export class CouponDrawModalPage extends BasePage {
   readonly TRANSLATION = COUPON_DRAW_MODAL_PHRASES;
   readonly HOME = SIDE_MENU_PHRASES.HOME;
   readonly winnerName = winnerName;
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   readonly couponWinners: CouponWinner[];
 
   constructor() {

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverOverlays } from '../../core/ionic/overlays';
 import { MemoryStorage, storageProviders } from '../../../testing/fakes';
 import { UserProvider } from '../../account/user.provider';
 import { InjectorHolder } from '../../core/base/injector-holder';
@@ -104,7 +104,7 @@ describe('PopoverProfilePage', () => {
           },
         },
         {
-          provide: PopoverController,
+          provide: PopoverOverlays,
           useValue: {
             dismiss: async () =>
               void log.push('close popover' + (memory.data.get('saveProf') ? ' after the flag' : '')),

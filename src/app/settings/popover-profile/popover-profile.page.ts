@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { PopoverOverlays } from '../../core/ionic/overlays';
 import { UserProvider } from '../../account/user.provider';
 import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -27,7 +28,7 @@ export const POPOVER_BACK_PRIORITY = 1;
 export class PopoverProfilePage extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = { ...POPUP_PHRASES, ...PASSWORD_VERIFY_PHRASES, ...PROFILE_PHRASES };
 
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(PopoverOverlays);
   private readonly storageProvider = inject(StorageProvider);
   private readonly authProvider = inject(AuthProvider);
   private readonly userprovider = inject(UserProvider);

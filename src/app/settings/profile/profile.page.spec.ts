@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverOverlays } from '../../core/ionic/overlays';
 import { Observable, of } from 'rxjs';
 import { MemoryStorage, storageProviders } from '../../../testing/fakes';
 import { EN_LOCALE, NB_LOCALE } from '../../../testing/locales';
@@ -92,7 +92,7 @@ describe('ProfilePage', () => {
           },
         },
         {
-          provide: PopoverController,
+          provide: PopoverOverlays,
           useValue: {
             create: async () => {
               let closed!: () => void;

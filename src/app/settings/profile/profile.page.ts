@@ -1,15 +1,7 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { PopoverOverlays } from '../../core/ionic/overlays';
 import { format, isValid, parseISO } from 'date-fns';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ContactType } from '../../account/contact-type';
@@ -100,7 +92,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   private readonly authProvider = inject(AuthProvider);
   private readonly userprovider = inject(UserProvider);
   private readonly storageProvider = inject(StorageProvider);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(PopoverOverlays);
   private readonly datePicker = inject(DatePicker);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
   private readonly injector = inject(Injector);

@@ -1,13 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalOverlays } from '../../../../core/ionic/overlays';
 import { READ_MORE_MODAL_PHRASES } from '../../../../core/language/translation-keys';
 import { NavParams } from '../../../../core/navigation/navigation.provider';
 import { TranslationPipe } from '../../../../core/pipes/translation.pipe';
@@ -46,7 +39,7 @@ import { TranslationPipe } from '../../../../core/pipes/translation.pipe';
 })
 export class ReadMoreModalPage {
   readonly TRANSLATION = READ_MORE_MODAL_PHRASES;
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   readonly description: string = inject(NavParams).get<string>('description') ?? '';
 
   closeModal(): void {

@@ -1,0 +1,124 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  menuController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+} from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { ComponentDelegate } from './component-delegate';
+
+// The app's overlays, made straight from Ionic's elements. Alerts and the loading indicator are part of the
+// first screen; the modal, popover and action sheet elements load the first time one opens.
+
+/** Alerts. */
+@Injectable({ providedIn: 'root' })
+export class AlertOverlays {
+  constructor() {
+    defineAlert();
+  }
+
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return alertController.create(options);
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return alertController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonAlertElement | undefined> {
+    return alertController.getTop();
+  }
+}
+
+/** Loading indicators. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlays {
+  constructor() {
+    defineLoading();
+  }
+
+  create(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
+    return loadingController.create(options);
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return loadingController.dismiss(data, role, id);
+  }
+}
+
+/** Options of a modal or popover showing an Angular component: `injector` is the component's element injector. */
+type WithInjector<O> = Omit<O, 'delegate'> & { injector?: Injector };
+
+/** Modals showing Angular components. */
+@Injectable({ providedIn: 'root' })
+export class ModalOverlays {
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+
+  async create({ injector, ...options }: WithInjector<ModalOptions>): Promise<HTMLIonModalElement> {
+    (await import('@ionic/core/components/ion-modal.js')).defineCustomElement();
+    const delegate = new ComponentDelegate(this.environmentInjector, injector ?? this.injector);
+    return modalController.create({ ...options, delegate });
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return modalController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonModalElement | undefined> {
+    return modalController.getTop();
+  }
+}
+
+/** Popovers showing Angular components. */
+@Injectable({ providedIn: 'root' })
+export class PopoverOverlays {
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+
+  async create({ injector, ...options }: WithInjector<PopoverOptions>): Promise<HTMLIonPopoverElement> {
+    (await import('@ionic/core/components/ion-popover.js')).defineCustomElement();
+    const delegate = new ComponentDelegate(this.environmentInjector, injector ?? this.injector);
+    return popoverController.create({ ...options, delegate });
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return popoverController.dismiss(data, role, id);
+  }
+}
+
+/** Action sheets. */
+@Injectable({ providedIn: 'root' })
+export class ActionSheetOverlays {
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+    return actionSheetController.create(options);
+  }
+}
+
+/** The side menu. */
+@Injectable({ providedIn: 'root' })
+export class SideMenu {
+  isOpen(menu?: string): Promise<boolean> {
+    return menuController.isOpen(menu);
+  }
+
+  close(menu?: string): Promise<boolean> {
+    return menuController.close(menu);
+  }
+
+  enable(shouldEnable: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
+    return menuController.enable(shouldEnable, menu);
+  }
+}
