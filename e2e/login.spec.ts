@@ -223,3 +223,30 @@ test('an expired access token is refreshed once, and the request it failed goes 
   expect(await requestsTo(standIn, 'POST', /\/login$/)).toHaveLength(1);
   expect(await requestsTo(standIn, 'POST', /\/refresh-token$/)).toHaveLength(1);
 });
+
+test('the country code is chosen from a list; the number is then looked up with the new code', async ({ page }) => {
+  await page.goto('/');
+  const code = loginPage(page).locator('button.code-select');
+  await expect(code).toHaveText(/\+47/);
+  await expect(code).toHaveAccessibleName(new RegExp(t('login.country-code') + '.*\\+47'));
+  await code.click();
+  const list = newestAlert(page);
+  await expect(list.locator('button.alert-radio-button')).toHaveCount(6);
+  await expect(list.locator('button.alert-radio-button[aria-checked="true"]')).toHaveText('Norge +47');
+  await expectAccessible(page, 'the country-code list');
+
+  // Cancel keeps the code; OK takes the one chosen.
+  await list.locator('button.alert-radio-button', { hasText: 'Sverige +46' }).click();
+  await tapAlertButton(page, t('notification.cancel-text'));
+  await expect(code).toHaveText(/\+47/);
+  await code.click();
+  await newestAlert(page).locator('button.alert-radio-button', { hasText: 'Sverige +46' }).click();
+  await tapAlertButton(page, t('notification.ok'));
+  await expect(code).toHaveText(/\+46/);
+
+  const lookUp = page.waitForRequest((r) => r.url().includes('/users/exist'));
+  const field = input(loginPage(page), 'phone-input');
+  await field.click();
+  await field.pressSequentially('41234567');
+  expect(new URL((await lookUp).url()).searchParams.get('username')).toBe('+4641234567');
+});

@@ -16,7 +16,8 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
 import { AuthResponse } from '../../core/models/auth.model';
-import { LoginPageLogic } from './login-page-logic';
+import { AlertOverlays } from '../../core/ionic/overlays';
+import { HOME_CODE_DELAY_MS, LoginPageLogic } from './login-page-logic';
 import { NB_LANGUAGE, NB_LOCALE } from '../../../testing/locales';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -43,6 +44,9 @@ describe('LoginPage logic', () => {
   let users: { isUsernameExist: ReturnType<typeof vi.fn>; generateResetCode: ReturnType<typeof vi.fn> };
   let language: { switchLanguage: ReturnType<typeof vi.fn>; setActiveLocale: ReturnType<typeof vi.fn> };
   let consents: { loadUserConsents: ReturnType<typeof vi.fn> };
+  /** The choice the next alert is closed with. */
+  let choice: { data?: { values?: unknown }; role?: string };
+  let alerts: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     memory = new MemoryStorage();
@@ -63,12 +67,17 @@ describe('LoginPage logic', () => {
     };
     language = { switchLanguage: vi.fn(async () => undefined), setActiveLocale: vi.fn(async () => undefined) };
     consents = { loadUserConsents: vi.fn(async () => undefined) };
+    choice = {};
+    alerts = {
+      create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => choice })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         ...storageProviders(memory),
         { provide: MessageProvider, useValue: messages },
+        { provide: AlertOverlays, useValue: alerts },
       ],
     });
     // The base page also takes the in-app browser and the picture upload, which this page never uses.
@@ -142,6 +151,83 @@ describe('LoginPage logic', () => {
       expect(page.loginForm.getRawValue()).toEqual({ code: code ?? '+47', phone: phone ?? '', password: '' });
       expect(page.phone).toBe(phone ?? '');
       expect(users.isUsernameExist.mock.calls).toEqual(remembered ? [[code! + phone!]] : []);
+    });
+  });
+
+  describe("the home page's code", () => {
+    it('loads on the first focus on the form, once, and not before', async () => {
+      const page = createPage();
+      await page.onLoad();
+      expect(nav.resolve).not.toHaveBeenCalled();
+      page.loginFormFocusGained(true);
+      page.loginFormFocusGained(false);
+      page.loginFormFocusGained(true);
+      expect(nav.resolve.mock.calls).toEqual([['WelcomePage']]);
+      page.ngOnDestroy();
+    });
+
+    it('loads after a few seconds without a focus, and not at all once the page has gone', async () => {
+      vi.useFakeTimers();
+      const page = createPage();
+      void page.onLoad();
+      vi.advanceTimersByTime(HOME_CODE_DELAY_MS - 1);
+      expect(nav.resolve).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(nav.resolve).toHaveBeenCalledTimes(1);
+
+      const gone = createPage();
+      void gone.onLoad();
+      gone.ngOnDestroy();
+      vi.advanceTimersByTime(HOME_CODE_DELAY_MS);
+      expect(nav.resolve).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the country code', () => {
+    it('a tap before the list has arrived waits for it; after a failed load the list is asked for again', async () => {
+      let answer!: (codes: unknown[]) => void;
+      const getCountryCodes = vi
+        .fn()
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue([{ id: 3, code: '+46', name: 'Sverige +46' }]);
+      const page = createPage();
+      Object.assign(page, { countryCodeProvider: { getCountryCodes } });
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      void page.onLoad();
+      const chosen = page.chooseCountryCode();
+      await flush();
+      expect(alerts.create).not.toHaveBeenCalled();
+      answer([]);
+      await chosen;
+      // The first answer was empty: asked again, which failed; no empty list is shown.
+      expect(getCountryCodes).toHaveBeenCalledTimes(2);
+      expect(alerts.create).not.toHaveBeenCalled();
+      choice = { data: { values: '+46' }, role: 'confirm' };
+      await page.chooseCountryCode();
+      expect(getCountryCodes).toHaveBeenCalledTimes(3);
+      expect(page.loginForm.controls.code.value).toBe('+46');
+      page.ngOnDestroy();
+      quiet.mockRestore();
+    });
+
+    it.each([
+      ['OK on another code', { data: { values: '+46' }, role: 'confirm' }, '+46'],
+      ['cancel', { data: { values: '+46' }, role: 'cancel' }, '+47'],
+      ['the backdrop', { role: 'backdrop' }, '+47'],
+      ['OK with nothing chosen', { data: {}, role: 'confirm' }, '+47'],
+    ])('%s: the form holds %s', async (_case, closed, expected) => {
+      const page = createPage();
+      await page.onLoad();
+      await page.cachedContact;
+      await flush();
+      page.loginForm.controls.code.setValue('+47');
+      choice = closed;
+      await page.chooseCountryCode();
+      const options = alerts.create.mock.calls[0][0] as { inputs: { value: string; checked: boolean }[] };
+      expect(options.inputs).toEqual([expect.objectContaining({ value: '+47', checked: true, label: 'Norge +47' })]);
+      expect([page.loginForm.controls.code.value, page.code]).toEqual([expected, expected]);
+      page.ngOnDestroy();
     });
   });
 

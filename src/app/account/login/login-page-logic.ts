@@ -38,6 +38,9 @@ export const LOOK_UP_DELAY_MS = 10;
 export const LOOK_UP_MIN_LENGTH = 8;
 export const DEFAULT_COUNTRY_CODE = '+47';
 
+/** How long after the login page opens the home page's code loads when the form has not been focused. */
+export const HOME_CODE_DELAY_MS = 3000;
+
 /** Reset-code refusals that have their own alert: asked too often, codes locked, a disabled account. */
 const RESET_CODE_REFUSALS: Readonly<Record<number, [title: string, message: string]>> = {
   [ApiStatus.TOO_MANY_CODE_REQUESTS]: [
@@ -79,6 +82,9 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   isNextReady = false;
   /** The read of the remembered number started by the last `loadCachedContact`. */
   cachedContact: Promise<void> = Promise.resolve();
+  private countryCodesLoad?: Promise<void>;
+  private homeCodeAsked = false;
+  private homeCodeTimer?: ReturnType<typeof setTimeout>;
 
   private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertOverlays);
@@ -106,11 +112,22 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.timeout);
+    clearTimeout(this.homeCodeTimer);
+  }
+
+  /**
+   * The home page's code loads while the user types, so the login ends on a drawn page sooner; it waits for
+   * the first focus on the form (or a few seconds), so that it does not hold up the login page's own files.
+   */
+  loadHomeCode(): void {
+    if (this.homeCodeAsked) return;
+    this.homeCodeAsked = true;
+    clearTimeout(this.homeCodeTimer);
+    this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
   }
 
   async onLoad(): Promise<void> {
-    // The home page's code loads while the user types, so the login ends on a drawn page sooner.
-    this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
+    this.homeCodeTimer = setTimeout(() => this.loadHomeCode(), HOME_CODE_DELAY_MS);
     await this.loadCachedContact();
     await this.loadCountryCodes();
   }
@@ -148,12 +165,15 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     if (this.hasCachedUserName) void this.isUsernameExist();
   }
 
-  async loadCountryCodes(): Promise<void> {
-    try {
-      this.countryCodes = await this.countryCodeProvider.getCountryCodes();
-    } catch (error) {
-      console.error('loading the country codes failed', error);
-    }
+  loadCountryCodes(): Promise<void> {
+    this.countryCodesLoad = (async () => {
+      try {
+        this.countryCodes = await this.countryCodeProvider.getCountryCodes();
+      } catch (error) {
+        console.error('loading the country codes failed', error);
+      }
+    })();
+    return this.countryCodesLoad;
   }
 
   countryCodeChange(code: string): void {
@@ -162,6 +182,10 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   /** Offers the country codes in a list of choices; the one taken with OK goes into the form. */
   async chooseCountryCode(): Promise<void> {
+    // A tap before the list has arrived waits for it; after a failed load the list is asked for again.
+    await this.countryCodesLoad;
+    if (!this.countryCodes.length) await this.loadCountryCodes();
+    if (!this.countryCodes.length) return;
     const current = this.loginForm.controls.code.value;
     const alert = await this.alerts.create({
       header: this.translate(this.TRANSLATION.COUNTRY_CODE),
@@ -425,6 +449,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   loginFormFocusGained(focused: boolean): void {
     this.isPreLoginFocused = !focused;
+    if (focused) this.loadHomeCode();
   }
 
   nextEnabled(ready: boolean): void {
