@@ -155,13 +155,13 @@ describe('LoginPage logic', () => {
   });
 
   describe("the home page's code", () => {
-    it('loads on the first focus on the form, once, and not before', async () => {
+    it('loads on the first key on the number, once, and not on a focus alone', async () => {
       const page = createPage();
       await page.onLoad();
+      page.loginFormFocusGained(true);
       expect(nav.resolve).not.toHaveBeenCalled();
-      page.loginFormFocusGained(true);
-      page.loginFormFocusGained(false);
-      page.loginFormFocusGained(true);
+      type(page, '4');
+      type(page, '41');
       expect(nav.resolve.mock.calls).toEqual([['WelcomePage']]);
       page.ngOnDestroy();
     });

@@ -116,8 +116,9 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   /**
-   * The home page's code loads while the user types, so the login ends on a drawn page sooner; it waits for
-   * the first focus on the form (or a few seconds), so that it does not hold up the login page's own files.
+   * The home page's code loads while the user types, so the login ends on a drawn page sooner. It waits for
+   * the first key on the number (or a few seconds), so that it holds up neither the login page's own files
+   * nor the first tap on a field.
    */
   loadHomeCode(): void {
     if (this.homeCodeAsked) return;
@@ -210,6 +211,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   /** On every released key: looks the number up shortly after the last key once it is long enough. */
   phoneNumberLookUp(event?: Event): void {
+    this.loadHomeCode();
     clearTimeout(this.timeout);
     this.timeout = undefined;
     const target = event?.target as HTMLInputElement | null | undefined;
@@ -449,7 +451,6 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   loginFormFocusGained(focused: boolean): void {
     this.isPreLoginFocused = !focused;
-    if (focused) this.loadHomeCode();
   }
 
   nextEnabled(ready: boolean): void {

@@ -12,9 +12,11 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 /** The page events a component may answer by a method of the same name. */
 const VIEW_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
 
+const OVERLAY_FIELDS: Readonly<Record<string, string>> = { 'ION-MODAL': 'modal', 'ION-POPOVER': 'popover' };
+
 /**
  * Lets Ionic's navigation and overlays show Angular components: each view is made in `injector` (its
- * element injector) below `environmentInjector`, gets `props` as fields, answers the page events by its
+ * element injector) below `environmentInjector`, gets `props` (and its overlay element) as fields, answers the page events by its
  * methods of those names, and is destroyed when Ionic takes its element away.
  */
 export class ComponentDelegate implements FrameworkDelegate {
@@ -39,6 +41,9 @@ export class ComponentDelegate implements FrameworkDelegate {
       });
       const instance = ref.instance as Record<string, unknown>;
       if (props) Object.assign(instance, props);
+      // A view inside a modal or popover gets its overlay element, as `modal` or `popover`.
+      const overlay = OVERLAY_FIELDS[container.tagName];
+      if (overlay) instance[overlay] = container;
       const element = ref.location.nativeElement as HTMLElement;
       if (cssClasses?.length) element.classList.add(...cssClasses);
       for (const name of VIEW_EVENTS) {
