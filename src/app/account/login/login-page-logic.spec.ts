@@ -372,6 +372,24 @@ describe('LoginPage logic', () => {
 
     const remembered = async () => [await storage.read('phone-number'), await storage.read('country-code')];
 
+    it('the request goes out while the indicator is still appearing; a second tap meanwhile sends nothing', async () => {
+      messages.showLoadingScreen.mockReturnValue(new Promise(() => undefined));
+      const answer = deferred<AuthResponse>();
+      loginUser.mockReturnValue(answer.promise);
+      const page = await pageWithAccount();
+      page.loginForm.patchValue({ password: 'secret' });
+      const first = page.next();
+      void page.next();
+      await flush();
+      expect(loginUser).toHaveBeenCalledTimes(1);
+      answer.resolve({ status: 401 } as AuthResponse);
+      await first;
+      // Once the answer is in, the button works again.
+      void page.next();
+      await flush();
+      expect(loginUser).toHaveBeenCalledTimes(2);
+    });
+
     it('with a token and the consent agreed saves the login, applies language and locale, then opens the home page', async () => {
       const token = fakeJwt({ userId: 1, roles: '["USER_CUSTOMER"]', isConsentAgreed: true });
       const consentLoad = deferred<void>();
@@ -398,7 +416,7 @@ describe('LoginPage logic', () => {
       expect(await remembered()).toEqual(['41234567', '+47']);
       expect(nav.setRoot).not.toHaveBeenCalled();
       // The home page's menu is on its way beside the consents.
-      await vi.waitFor(() =>
+      const menu = await vi.waitFor(() =>
         TestBed.inject(HttpTestingController).expectOne(
           (r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'),
         ),
@@ -406,21 +424,37 @@ describe('LoginPage logic', () => {
 
       consentLoad.resolve();
       await flush();
+      // The page also waits for the menu, whose tile data requests go out first.
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      menu.flush([]);
+      await flush();
       expect(nav.setRoot).toHaveBeenCalledWith('WelcomePage', {});
       expect(messages.closeLoadingScreen).toHaveBeenCalled();
       expect(messages.showBasicAlert).not.toHaveBeenCalled();
     });
 
-    it('opens the home page only once its menu request is out, also when the consents answer first', async () => {
-      const http = TestBed.inject(HttpTestingController);
-      const menuRequests = () => http.match((r) => r.method === 'GET' && r.url.endsWith('/customers/3/menu'));
-      const sentWhenOpened: number[] = [];
-      nav.setRoot.mockImplementation(async () => void sentWhenOpened.push(menuRequests().length));
-      await logIn({ status: 200, accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }), refreshToken: 'r' });
-      await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('WelcomePage', {}));
-      // The home page takes the request already sent instead of asking for the menu a second time.
-      expect(sentWhenOpened).toEqual([1]);
-    });
+    it.each([
+      ['a menu with a data tile', 200, 1],
+      ['a failed menu', 500, 0],
+    ])(
+      'with %s the home page opens once the data requests are out, also when the consents answer first',
+      async (_case, status, dataRequests) => {
+        const http = TestBed.inject(HttpTestingController);
+        const dataSent = () => http.match((r) => r.url.includes('/tile-data/')).length;
+        const sentWhenOpened: number[] = [];
+        nav.setRoot.mockImplementation(async () => void sentWhenOpened.push(dataSent()));
+        await logIn({ status: 200, accessToken: fakeJwt({ userId: 1, isConsentAgreed: true }), refreshToken: 'r' });
+        const menu = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/customers/3/menu')));
+        await flush();
+        expect(nav.setRoot).not.toHaveBeenCalled();
+        const dataTile = { name: 'nextday', type: 'ICON_DATA_HORIZONTAL', dataTile: true, dataSource: 'next-day' };
+        if (status === 200) menu.flush([dataTile]);
+        else menu.flush('no', { status, statusText: 'Server Error' });
+        await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledWith('WelcomePage', {}));
+        // The home page takes the requests already sent instead of asking a second time.
+        expect(sentWhenOpened).toEqual([dataRequests]);
+      },
+    );
 
     describe('with the consent terms not agreed, asks for the new terms at once', () => {
       const notAgreed = { status: 200, accessToken: fakeJwt({ userId: 5, isConsentAgreed: false }), refreshToken: 'r' };

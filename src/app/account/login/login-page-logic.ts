@@ -83,6 +83,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   /** The read of the remembered number started by the last `loadCachedContact`. */
   cachedContact: Promise<void> = Promise.resolve();
   private countryCodesLoad?: Promise<void>;
+  private loggingIn = false;
   private homeCodeAsked = false;
   private homeCodeTimer?: ReturnType<typeof setTimeout>;
 
@@ -308,11 +309,17 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   }
 
   async login(): Promise<void> {
-    if (this.loginForm.invalid) return;
-    await this.messageProvider.showLoadingScreen(this.translate(this.TRANSLATION.IN_PROGRESS), true);
+    if (this.loginForm.invalid || this.loggingIn) return;
+    this.loggingIn = true;
     const { code, phone, password } = this.loginForm.getRawValue();
+    // The request goes out first and does not wait for the indicator; until the indicator covers the page,
+    // a second tap finds the login under way.
+    const request = this.authProvider.loginUser({ username: code + phone, password });
+    this.messageProvider
+      .showLoadingScreen(this.translate(this.TRANSLATION.IN_PROGRESS), true)
+      .catch((error: unknown) => console.error('showing the loading indicator failed', error));
     try {
-      const answer = await this.authProvider.loginUser({ username: code + phone, password });
+      const answer = await request;
       if (answer?.status === ApiStatus.USER_DISABLED) {
         this.isUserDisabled = true;
         this.messageProvider.closeLoadingScreen();
@@ -334,6 +341,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       await this.loggedIn(answer, code, phone);
     } catch (error) {
       this.loginRequestFailed(error);
+    } finally {
+      this.loggingIn = false;
     }
   }
 
@@ -366,7 +375,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       return;
     }
     // The consents and the home page's menu are asked for side by side; the page opens once the consents are
-    // in and the menu request is out (else the page would ask for the menu a second time).
+    // in and the menu's tile data requests are out: the page's own work would otherwise hold them up.
     const consents = this.consentProvider.loadUserConsents(userId);
     consents.catch(() => undefined);
     const menuAsked = this.preloadMenu(userId);
@@ -401,7 +410,10 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Sends the home page's menu and tile data requests; the home page's code is loading already (see `onLoad`). */
+  /**
+   * Sends the home page's menu and, once it is in, the tile data requests; resolves once those are out (or
+   * the menu has failed). The home page's code is loading already (see `loadHomeCode`).
+   */
   private preloadMenu(userId: number | string): Promise<void> {
     return import('../../home/tiles/tiles.provider')
       .then(({ TilesProvider }) => this.injector.get(TilesProvider).preloadTiles(userId))

@@ -146,6 +146,22 @@ describe('home menu tiles', () => {
       backend.expectOne(TILE_DATA + 'next-day').flush({ status: 204 });
     });
 
+    it('resolves once the data requests are out, and after a failed menu too', async () => {
+      let out = false;
+      const asked = provider.preloadTiles(7).then(() => (out = true));
+      await settle();
+      expect(out).toBe(false);
+      backend.expectOne(menuUrl).flush([amountTile(), addressTile()]);
+      await asked;
+      expect(backend.match(TILE_DATA + 'next-day')).toHaveLength(1);
+      expect(backend.match(TILE_DATA + 'new-customer')).toHaveLength(1);
+
+      const failed = provider.preloadTiles(7);
+      backend.expectOne(menuUrl).flush('no', { status: 500, statusText: 'Server Error' });
+      await expect(failed).resolves.toBeUndefined();
+      await expect(provider.getTiles()).rejects.toBeTruthy();
+    });
+
     it('asks nothing ahead for a tile with data stored for today', async () => {
       memory.data.set('consumption_nextday_2027_5_7', { value: 1, trend: 0 });
       provider.preloadTiles(7);

@@ -43,13 +43,17 @@ export class TilesProvider {
   /**
    * Sends the menu request now, and as soon as the menu is in, the data requests of its data tiles that
    * have nothing stored for today; their answers (or failures) go to the next `getTiles` and `getTileData`.
+   * Resolves once those data requests are out, or the menu has failed.
    */
-  preloadTiles(userId: number | string): void {
+  preloadTiles(userId: number | string): Promise<void> {
     this.dataAhead.clear();
     const menu = firstValueFrom(this.http.get<MenuTile[]>(fillUrl(UrlConstants.MENU_URL)));
     this.preloaded = menu;
     // A failure has had its app-wide reaction; the home page gets it from getTiles.
-    menu.then((tiles) => this.preloadTileData(userId, tiles)).catch(() => undefined);
+    return menu.then(
+      (tiles) => this.preloadTileData(userId, tiles),
+      () => undefined,
+    );
   }
 
   async getTileData(userId: number | string, dataSource: string): Promise<TileDataResponse> {
@@ -64,17 +68,21 @@ export class TilesProvider {
     return firstValueFrom(this.http.get<TileDataResponse>(url));
   }
 
-  private preloadTileData(userId: number | string, tiles: MenuTile[]): void {
+  /** Resolves once every data request it makes is out. */
+  private async preloadTileData(userId: number | string, tiles: MenuTile[]): Promise<void> {
     const today = DateHelper.getCurrentDate();
+    const reads: Promise<unknown>[] = [];
     for (const tile of tiles ?? []) {
       const source = tile.dataSource;
       if (!tile.dataTile || !source || !this.resolveTileClass(tile) || this.dataAhead.has(source)) continue;
-      const ahead = this.storageProvider
-        .read(tileCacheKey(tile.name, today))
-        .then((stored) => (stored ? null : this.requestTileData(userId, source)));
+      const read = this.storageProvider.read(tileCacheKey(tile.name, today));
+      // The request goes out in the read's first callback, before `reads` settles.
+      const ahead = read.then((stored) => (stored ? null : this.requestTileData(userId, source)));
       ahead.catch(() => undefined);
       this.dataAhead.set(source, ahead);
+      reads.push(read.catch(() => undefined));
     }
+    await Promise.all(reads);
   }
 
   /** Appends the tile's component to the container; a tile of an unknown type creates nothing. */
