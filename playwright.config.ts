@@ -29,6 +29,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The demo phone is in Norway, like the stand-in's calendar: an hour around midnight the two would
+    // otherwise disagree on today's date.
+    timezoneId: 'Europe/Oslo',
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
