@@ -1,7 +1,7 @@
-import { AlertOverlays } from '../../core/ionic/overlays';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertOverlays } from '../../core/ionic/overlays';
 import { environment } from '../../../environments/environment';
 import { AgreementProvider } from '../../core/http/agreement.provider';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -121,7 +121,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
    * the first key on the number (or a few seconds), so that it holds up neither the login page's own files
    * nor the first tap on a field.
    */
-  loadHomeCode(): void {
+  private loadHomeCode(): void {
     if (this.homeCodeAsked) return;
     this.homeCodeAsked = true;
     clearTimeout(this.homeCodeTimer);

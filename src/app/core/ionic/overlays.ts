@@ -31,14 +31,6 @@ export class AlertOverlays {
   create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     return alertController.create(options);
   }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return alertController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonAlertElement | undefined> {
-    return alertController.getTop();
-  }
 }
 
 /** Loading indicators. */
@@ -50,10 +42,6 @@ export class LoadingOverlays {
 
   create(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     return loadingController.create(options);
-  }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return loadingController.dismiss(data, role, id);
   }
 }
 
@@ -74,10 +62,6 @@ export class ModalOverlays {
 
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
     return modalController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonModalElement | undefined> {
-    return modalController.getTop();
   }
 }
 
@@ -116,9 +100,5 @@ export class SideMenu {
 
   close(menu?: string): Promise<boolean> {
     return menuController.close(menu);
-  }
-
-  enable(shouldEnable: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
-    return menuController.enable(shouldEnable, menu);
   }
 }
