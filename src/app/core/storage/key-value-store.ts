@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { idbRequest } from '../../platform/vault';
 import { KEY_VALUE_STORE } from './storage-keys';
 
 /** The persistent key-value store under the storage provider: values are kept as structured clones. */
@@ -15,13 +16,6 @@ export abstract class KeyValueStore {
 
 /** A table created beside the values by the library that earlier versions of the app used; kept as it was. */
 const LEGACY_BLOB_TABLE = 'local-forage-detect-blob-support';
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 function open(name: string, table: string, version?: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -76,7 +70,7 @@ export class IndexedDbKeyValueStore extends KeyValueStore {
   private async run<T>(mode: IDBTransactionMode, work: (table: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await this.database();
     const transaction = db.transaction(this.table, mode);
-    const result = done(work(transaction.objectStore(this.table)));
+    const result = idbRequest(work(transaction.objectStore(this.table)));
     if (mode === 'readonly') return result;
     // A failed write is reported once, through the transaction.
     result.catch(() => undefined);
