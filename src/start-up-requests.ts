@@ -6,7 +6,7 @@
 // preferred language is then the customer's own choice.
 import { StartUpAnswer, authorizationFor, sendEarly, startUpUrls } from './app/core/http/start-up-answers';
 import { KEY_VALUE_STORE, StorageKeys, mayHaveLogin } from './app/core/storage/storage-keys';
-import { existingVaultKey, openExisting, revealWith } from './app/platform/vault';
+import { existingVaultKey, idbRequest, openExisting, revealWith } from './app/platform/vault';
 
 function json(answer: StartUpAnswer): unknown {
   if (answer.status < 200 || answer.status >= 300) return undefined;
@@ -48,12 +48,9 @@ function readStore(): { authorization: Promise<string>; languageCode: Promise<st
     }
     return db;
   });
-  const read = (db: IDBDatabase, key: string) =>
-    new Promise<unknown>((resolve) => {
-      const get = db.transaction(table, 'readonly').objectStore(table).get(key);
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => resolve(undefined);
-    });
+  // A value that cannot be read counts as none.
+  const read = (db: IDBDatabase, key: string): Promise<unknown> =>
+    idbRequest(db.transaction(table, 'readonly').objectStore(table).get(key)).catch(() => undefined);
   // The token first: the first request waits for it; the texts are read while it is under way.
   const token = opened.then((db) => (db ? read(db, StorageKeys.AUTH_STORAGE_KEYS.ACCESS_TOKEN) : undefined));
   const others = opened.then(async (db) => {
