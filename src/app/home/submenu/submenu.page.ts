@@ -139,16 +139,16 @@ export class SubmenuPage extends BasePage implements OnDestroy {
     this.leaving = true;
     try {
       await this.removeSelf();
-      await this.menuController.open();
     } catch (error) {
       this.leaving = false;
       console.error('leaving the submenu failed', error);
       return;
     }
-    // Meant for the open menu: closed any other way, the menu takes the action with it, so a
-    // press on whatever page is shown then is not taken for this one.
     const menu = await this.menuController.get();
-    if (!menu || !(await menu.isOpen())) return;
+    if (!menu) return;
+    // Meant for the open menu, and in place before it opens: a press while it opens, or just after, would
+    // otherwise reach the menu's own close. Closed any other way, the menu takes the action with it, so a
+    // press on whatever page is shown then is not taken for this one.
     const end = () => {
       remove();
       menu.removeEventListener('ionDidClose', end);
@@ -158,6 +158,15 @@ export class SubmenuPage extends BasePage implements OnDestroy {
       void this.popBelowMenu();
     }, MENU_OPEN_BACK_PRIORITY);
     menu.addEventListener('ionDidClose', end);
+    try {
+      await this.menuController.open();
+    } catch (error) {
+      end();
+      this.leaving = false;
+      console.error('leaving the submenu failed', error);
+      return;
+    }
+    if (!(await menu.isOpen())) end();
   }
 
   private async popBelowMenu(): Promise<void> {
