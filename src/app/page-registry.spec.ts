@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { LanguageProvider } from './core/language/language.provider';
 import { PAGE_SEGMENTS } from './core/navigation/page-segments';
+import { LocaleDateTimePipe } from './core/pipes/locale-date-time.pipe';
+import { DateFormat } from './core/tables/date-format';
+import { NB_LOCALE } from '../testing/locales';
 
 describe('page registry', () => {
   const segments: Record<string, string> = PAGE_SEGMENTS;
@@ -6,5 +11,14 @@ describe('page registry', () => {
   it('registers only known pages, each under its own segment', async () => {
     const { PAGE_REGISTRY } = await import('./page-registry');
     for (const [name, entry] of Object.entries(PAGE_REGISTRY)) expect(entry.segment).toBe(segments[name]);
+  });
+
+  it('gives a lazily loaded page once the date library its dates need is in', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: LanguageProvider, useValue: { activeLocale: NB_LOCALE } }] });
+    const pipe = TestBed.inject(LocaleDateTimePipe);
+    const { PAGE_REGISTRY } = await import('./page-registry');
+    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBeNull();
+    await PAGE_REGISTRY['WelcomePage'].load();
+    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBe('05.03.2025');
   });
 });

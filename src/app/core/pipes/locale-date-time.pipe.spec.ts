@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { LanguageProvider } from '../language/language.provider';
 import { DateFormat } from '../tables/date-format';
 import { LocaleSettings } from '../models/language.model';
-import { LocaleDateTimePipe, toDateFnsPattern } from './locale-date-time.pipe';
+import { LocaleDateTimePipe, loadDateFunctions, toDateFnsPattern } from './locale-date-time.pipe';
 import { EN_LOCALE as EN, NB_LOCALE as NB } from '../../../testing/locales';
 
 describe('toDateFnsPattern', () => {
@@ -42,6 +42,13 @@ describe('LocaleDateTimePipe', () => {
     language.activeLocale = NB;
     TestBed.configureTestingModule({ providers: [{ provide: LanguageProvider, useValue: language }] });
     pipe = TestBed.inject(LocaleDateTimePipe);
+  });
+
+  // First in the file: the date library is loaded by this test and stays loaded for the others.
+  it('writes nothing until the date library has loaded, then the date', async () => {
+    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBeNull();
+    await Promise.all([loadDateFunctions(), loadDateFunctions()]);
+    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBe('05.03.2025');
   });
 
   it.each<[string, LocaleSettings, string, DateFormat[], string]>([

@@ -1,5 +1,4 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import { format, isValid, parse, parseISO } from 'date-fns';
 import { LanguageProvider } from '../language/language.provider';
 import { DateFormat } from '../tables/date-format';
 import { LocaleSettings } from '../models/language.model';
@@ -51,6 +50,25 @@ const TOKENS: Readonly<Record<string, string>> = {
 };
 
 const DATE_FNS_OPTIONS = { useAdditionalDayOfYearTokens: true };
+
+type DateFunctions = typeof import('./date-functions');
+let dateFunctions: DateFunctions | undefined;
+let dateFunctionsLoading: Promise<void> | undefined;
+
+/**
+ * Loads the date library the pipe writes with. The first screen shows no dates, so it stays out of the
+ * first bundle; every lazily loaded page waits for it (see the page registry). Asked again after a failure.
+ */
+export function loadDateFunctions(): Promise<void> {
+  dateFunctionsLoading ??= import('./date-functions').then(
+    (loaded) => void (dateFunctions = loaded),
+    (error: unknown) => {
+      dateFunctionsLoading = undefined;
+      throw error;
+    },
+  );
+  return dateFunctionsLoading;
+}
 
 /** Used while no locale is active. */
 const FALLBACK_LOCALE: Pick<LocaleSettings, 'date' | 'time' | 'defaultDate'> = {
@@ -110,10 +128,12 @@ export class LocaleDateTimePipe implements PipeTransform {
   /**
    * With a kind: the ISO 8601 text written in local time as a date, a time or both.
    * Without one: the text read with the locale's `defaultDate` and written as a date.
-   * Nothing for a missing value, an unknown kind or a text that is no date.
+   * Nothing for a missing value, an unknown kind or a text that is no date, and before
+   * `loadDateFunctions` has finished.
    */
   transform(value: string | null | undefined, kinds: readonly (DateFormat | null | undefined)[] = []): string | null {
-    if (value === null || value === undefined) return null;
+    if (value === null || value === undefined || !dateFunctions) return null;
+    const { format, isValid, parse, parseISO } = dateFunctions;
     const locale = this.languageProvider.activeLocale ?? FALLBACK_LOCALE;
     const datePattern = toDateFnsPattern(locale.date.toUpperCase());
     const timePattern = toDateFnsPattern(locale.time);

@@ -17,10 +17,13 @@ import { InAppBrowserProvider } from '../../core/services/in-app-browser.provide
 import { DateFormat } from '../../core/tables/date-format';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { ChangeLanguagePage } from './change-language.page';
+import { loadDateFunctions } from '../../core/pipes/locale-date-time.pipe';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ChangeLanguagePage', () => {
+  beforeAll(() => loadDateFunctions());
+
   let backend: HttpTestingController;
   let memory: MemoryStorage;
   let log: string[];

@@ -17,6 +17,7 @@ import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { InAppBrowserProvider } from '../../core/services/in-app-browser.provider';
 import { DATE_PICKER_CANCELLED, DatePicker, DatePickerOptions } from '../../platform/date-picker';
 import { ProfilePage, ProfileUpdate } from './profile.page';
+import { loadDateFunctions } from '../../core/pipes/locale-date-time.pipe';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -35,6 +36,8 @@ const ANN: User = {
 const BARE: User = { username: '+4790000001', firstName: '', lastName: '', contacts: [] };
 
 describe('ProfilePage', () => {
+  beforeAll(() => loadDateFunctions());
+
   let log: string[];
   let sent: ProfileUpdate[];
   let saveStatus: number;
