@@ -1,7 +1,7 @@
 import { AbstractControl, FormBuilder, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { InjectorHolder } from '../core/base/injector-holder';
 import { LanguageProvider } from '../core/language/language.provider';
-import { ADD_COUPON_PHRASES } from '../core/language/translation-keys';
+import { ADD_COUPON_PHRASES } from '../core/language/loyalty-translation-keys';
 import { Coupon, CouponType } from './coupon.model';
 import { COUPON_LINK_PATTERN } from './coupon-link';
 import { formatLocaleDate, parseLocaleDate, serverDate } from './coupon-dates';

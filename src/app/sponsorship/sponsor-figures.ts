@@ -1,5 +1,5 @@
 import { ApiStatus } from '../core/tables/api-status';
-import { SPONSOR_HOME_PHRASES } from '../core/language/translation-keys';
+import { SPONSOR_HOME_PHRASES } from '../core/language/sponsorship-translation-keys';
 import { EarnedPackageResponse, PackageType, SponsorInfo } from './sponsor.model';
 
 /** Figures without earned packages count 0 of both kinds; a map with keys is kept as it came. */

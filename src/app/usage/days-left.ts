@@ -1,4 +1,4 @@
-import { BILL_EXPLANATION_PHRASES, USAGE_SINGULAR_PHRASES } from '../core/language/translation-keys';
+import { BILL_EXPLANATION_PHRASES, USAGE_SINGULAR_PHRASES } from '../core/language/usage-translation-keys';
 
 /** The key of the words after a count of days left in the month: singular for exactly one day. */
 export function daysLeftKey(days: number | null | undefined): string {

@@ -8,7 +8,7 @@ import { ApiStatus } from '../../core/tables/api-status';
 import { BasePage } from '../../core/base/base-page';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { CHANGE_PASSWORD_PHRASES, PASSWORD_VERIFY_PHRASES } from '../../core/language/translation-keys';
+import { CHANGE_PASSWORD_PHRASES, PASSWORD_VERIFY_PHRASES } from '../../core/language/account-translation-keys';
 import { PASSWORD_PATTERN, PasswordValidator } from '../../core/validators/password.validator';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { PasswordPairComponent } from '../password-pair/password-pair.component';

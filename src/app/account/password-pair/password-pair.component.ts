@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/standalone';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { FORM_HINT_PHRASES } from '../../core/language/translation-keys';
+import { FORM_HINT_PHRASES } from '../../core/language/account-translation-keys';
 
 /**
  * A new password and its confirmation, each with its error line, bound to two controls of the page's form.

@@ -18,11 +18,8 @@ import { AuthResponse } from '../../core/models/auth.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
-import {
-  NOTIFICATION_PHRASES,
-  RESET_PASSWORD_LIMIT_PHRASES,
-  RESET_PASSWORD_PHRASES,
-} from '../../core/language/translation-keys';
+import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { RESET_PASSWORD_LIMIT_PHRASES, RESET_PASSWORD_PHRASES } from '../../core/language/account-translation-keys';
 import { PASSWORD_PATTERN, PasswordValidator } from '../../core/validators/password.validator';
 import { PasswordPairComponent } from '../password-pair/password-pair.component';
 

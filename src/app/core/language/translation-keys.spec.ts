@@ -1,10 +1,16 @@
-import * as Keys from './translation-keys';
+import * as AccountKeys from './account-translation-keys';
+import * as LoyaltyKeys from './loyalty-translation-keys';
+import * as SettingsKeys from './settings-translation-keys';
+import * as SponsorshipKeys from './sponsorship-translation-keys';
+import * as SharedKeys from './translation-keys';
+import * as UsageKeys from './usage-translation-keys';
 import en from '../../../../server/data/translations/en.json';
 import nb from '../../../../server/data/translations/nb.json';
 import { COMPANY_SHORT_NAME } from '../tables/build-constants';
 import { ReplacePlaceHolderPipe } from '../pipes/replace-place-holder.pipe';
 
 type Table = Readonly<Record<string, string>>;
+const Keys = { ...SharedKeys, ...AccountKeys, ...UsageKeys, ...SettingsKeys, ...LoyaltyKeys, ...SponsorshipKeys };
 const tables: Record<string, Table> = Object.fromEntries(
   Object.entries(Keys).filter(([name]) => name.endsWith('_PHRASES')),
 ) as Record<string, Table>;

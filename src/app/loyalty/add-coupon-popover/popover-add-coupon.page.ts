@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AuthProvider } from '../../core/http/auth.provider';
-import { ADD_COUPON_PHRASES, ADD_COUPON_POPOVER_PHRASES } from '../../core/language/translation-keys';
+import { ADD_COUPON_PHRASES, ADD_COUPON_POPOVER_PHRASES } from '../../core/language/loyalty-translation-keys';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ApiStatus } from '../../core/tables/api-status';

@@ -5,7 +5,7 @@ import {
   ADD_ORGANIZATION_PHRASES,
   ADD_ORGANIZATION_POPOVER_PHRASES,
   LOYALTY_LABEL_PHRASES,
-} from '../../core/language/translation-keys';
+} from '../../core/language/loyalty-translation-keys';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ApiStatus } from '../../core/tables/api-status';

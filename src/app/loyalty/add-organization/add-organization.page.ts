@@ -10,11 +10,10 @@ import { reportFailure } from '../../core/http/auth.interceptor';
 import {
   ADD_COUPON_PHRASES,
   ADD_ORGANIZATION_PHRASES,
-  IMAGE_UPLOAD_PHRASES,
   LIST_COUPON_PHRASES,
   LOYALTY_LABEL_PHRASES,
-  NOTIFICATION_PHRASES,
-} from '../../core/language/translation-keys';
+} from '../../core/language/loyalty-translation-keys';
+import { IMAGE_UPLOAD_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

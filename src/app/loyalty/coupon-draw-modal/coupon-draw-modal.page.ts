@@ -3,7 +3,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { ModalOverlays } from '../../core/ionic/overlays';
 import { BasePage } from '../../core/base/base-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { COUPON_DRAW_MODAL_PHRASES, SIDE_MENU_PHRASES } from '../../core/language/translation-keys';
+import { COUPON_DRAW_MODAL_PHRASES } from '../../core/language/loyalty-translation-keys';
+import { SIDE_MENU_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { CouponWinner } from '../coupon.model';

@@ -14,7 +14,11 @@ import { BaseSearchPage } from '../../core/base/base-search-page';
 import { DateHelper } from '../../core/date-helper';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { LIST_COUPON_PHRASES, MY_COUPON_PHRASES, SEARCH_COUPON_PHRASES } from '../../core/language/translation-keys';
+import {
+  LIST_COUPON_PHRASES,
+  MY_COUPON_PHRASES,
+  SEARCH_COUPON_PHRASES,
+} from '../../core/language/loyalty-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';

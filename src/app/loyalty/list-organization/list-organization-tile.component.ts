@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base-component';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { LOYALTY_LABEL_PHRASES } from '../../core/language/translation-keys';
+import { LOYALTY_LABEL_PHRASES } from '../../core/language/loyalty-translation-keys';
 import { NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';

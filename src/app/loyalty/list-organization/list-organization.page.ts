@@ -12,7 +12,7 @@ import { add } from 'ionicons/icons';
 import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { LIST_ORGANIZATION_PHRASES, LOYALTY_LABEL_PHRASES } from '../../core/language/translation-keys';
+import { LIST_ORGANIZATION_PHRASES, LOYALTY_LABEL_PHRASES } from '../../core/language/loyalty-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

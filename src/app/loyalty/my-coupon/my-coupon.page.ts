@@ -19,8 +19,8 @@ import {
   LIST_COUPON_PHRASES,
   LOYALTY_LABEL_PHRASES,
   MY_COUPON_PHRASES,
-  NOTIFICATION_PHRASES,
-} from '../../core/language/translation-keys';
+} from '../../core/language/loyalty-translation-keys';
+import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

@@ -13,7 +13,7 @@ import { person } from 'ionicons/icons';
 import { BaseSearchPage } from '../../core/base/base-search-page';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { MY_COUPON_PHRASES, SEARCH_COUPON_PHRASES } from '../../core/language/translation-keys';
+import { MY_COUPON_PHRASES, SEARCH_COUPON_PHRASES } from '../../core/language/loyalty-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
-import { ABOUT_PHRASES } from '../../core/language/translation-keys';
+import { ABOUT_PHRASES } from '../../core/language/settings-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pipe';

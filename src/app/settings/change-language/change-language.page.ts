@@ -3,7 +3,8 @@ import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/sta
 import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { LanguageProvider } from '../../core/language/language.provider';
-import { NOTIFICATION_PHRASES, SETTINGS_PHRASES } from '../../core/language/translation-keys';
+import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { SETTINGS_PHRASES } from '../../core/language/settings-translation-keys';
 import { Language } from '../../core/models/language.model';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

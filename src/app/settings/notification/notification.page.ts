@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonToggle } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
-import { PUSH_NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { PUSH_NOTIFICATION_PHRASES } from '../../core/language/settings-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';

@@ -5,7 +5,7 @@ import { add, remove } from 'ionicons/icons';
 import { BasePage } from '../../core/base/base-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { AuthProvider } from '../../core/http/auth.provider';
-import { GIVE_AWAY_PHRASES } from '../../core/language/translation-keys';
+import { GIVE_AWAY_PHRASES } from '../../core/language/sponsorship-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

@@ -9,7 +9,7 @@ import {
 } from '@ionic/angular/standalone';
 import { BaseSearchPage } from '../../core/base/base-search-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { SPONSOR_ORGANIZATION_LIST_PHRASES } from '../../core/language/translation-keys';
+import { SPONSOR_ORGANIZATION_LIST_PHRASES } from '../../core/language/sponsorship-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { BasePage } from '../../core/base/base-page';
-import { SPONSOR_HOME_PHRASES, SPONSOR_INFO_PHRASES } from '../../core/language/translation-keys';
+import { SPONSOR_HOME_PHRASES, SPONSOR_INFO_PHRASES } from '../../core/language/sponsorship-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';

@@ -18,12 +18,8 @@ import { ByPassUrlSecurityPipe } from '../../core/pipes/by-pass-url-security.pip
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import {
-  ACCESSIBILITY_PHRASES,
-  BILL_EXPLANATION_PHRASES,
-  MONTH_NAMES_PHRASES,
-  NOTIFICATION_PHRASES,
-} from '../../core/language/translation-keys';
+import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { BILL_EXPLANATION_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
 import { BaseLocationPage } from '../base-location-page';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

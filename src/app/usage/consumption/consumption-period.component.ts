@@ -10,12 +10,8 @@ import { DateFormat } from '../../core/tables/date-format';
 import { ConsumptionReport, ConsumptionType, DifferenceDirection } from '../consumption.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
-import {
-  ACCESSIBILITY_PHRASES,
-  DASHBOARD_PHRASES,
-  MONTH_NAMES_PHRASES,
-  NOTIFICATION_PHRASES,
-} from '../../core/language/translation-keys';
+import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { reportUnexpected } from './failures';
 import { buildCostChartData, createCostChartConfig, destroyCostChart, loadChartDrawing } from './cost-chart';
 import { DayPeriod, LatestRequest, PeriodKind, canStepForward, isCurrentPeriod, noPreviousPeriodData } from './period';

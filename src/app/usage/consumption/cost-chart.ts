@@ -6,7 +6,7 @@ import {
   WEEK_DAY_PHRASES,
   WEEK_LABEL_KEY,
   WEEK_LABEL_PHRASES,
-} from '../../core/language/translation-keys';
+} from '../../core/language/usage-translation-keys';
 
 /** A bar value: '' is a blank entry (counts as zero), undefined a missing one. */
 export type BarValue = number | '' | null | undefined;

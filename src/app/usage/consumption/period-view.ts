@@ -1,5 +1,5 @@
 import { ConsumptionReport, ConsumptionType, DayOfMonth } from '../consumption.model';
-import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/translation-keys';
+import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { CHART_COLORS } from './cost-chart';
 import { DAYS, DayPeriod, MONTHS, MonthPeriod, WEEKS, WeekPeriod, YearPeriod } from './period';
 

@@ -12,7 +12,8 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { LocationSummary } from '../../settings/location.model';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { DASHBOARD_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import { DASHBOARD_PHRASES } from '../../core/language/usage-translation-keys';
+import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { BaseLocationPage } from '../base-location-page';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 

@@ -1,7 +1,7 @@
 import { MonthPeriod } from '../consumption/period';
 import { YearMonth } from '../../core/date-helper';
 import { KwhReport } from '../consumption.model';
-import { KWH_LEGEND_PHRASES } from '../../core/language/translation-keys';
+import { KWH_LEGEND_PHRASES } from '../../core/language/usage-translation-keys';
 
 const wholeNumber = (value: unknown): number | null => {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;

@@ -13,11 +13,8 @@ import { LocationSummary } from '../../settings/location.model';
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import {
-  BILL_EXPLANATION_PHRASES,
-  NOTIFICATION_PHRASES,
-  PREDICTIONS_PHRASES,
-} from '../../core/language/translation-keys';
+import { BILL_EXPLANATION_PHRASES, PREDICTIONS_PHRASES } from '../../core/language/usage-translation-keys';
+import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { BaseLocationPage } from '../base-location-page';
 import { PredictionAmounts, Trend, mergePrediction, trend } from './prediction-trend';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';

@@ -14,7 +14,7 @@ import { PageNames } from '../../core/navigation/page-names';
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { SPOT_PRICES_PHRASES } from '../../core/language/translation-keys';
+import { SPOT_PRICES_PHRASES } from '../../core/language/usage-translation-keys';
 import { currentHourEntry } from './current-hour';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/standalone';
 import { MessageProvider } from '../../../core/dialogs/message.provider';
 import { AuthProvider } from '../../../core/http/auth.provider';
 import { reportFailure } from '../../../core/http/auth.interceptor';
-import { LIST_COUPON_PHRASES } from '../../../core/language/translation-keys';
+import { LIST_COUPON_PHRASES } from '../../../core/language/loyalty-translation-keys';
 import { NavParams, NavigationProvider } from '../../../core/navigation/navigation.provider';
 import { LocaleDateTimePipe } from '../../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../../core/pipes/translation.pipe';

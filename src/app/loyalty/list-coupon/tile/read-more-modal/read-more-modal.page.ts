@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ModalOverlays } from '../../../../core/ionic/overlays';
-import { READ_MORE_MODAL_PHRASES } from '../../../../core/language/translation-keys';
+import { READ_MORE_MODAL_PHRASES } from '../../../../core/language/loyalty-translation-keys';
 import { NavParams } from '../../../../core/navigation/navigation.provider';
 import { TranslationPipe } from '../../../../core/pipes/translation.pipe';
 
