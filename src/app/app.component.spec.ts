@@ -1,7 +1,7 @@
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { SideMenu } from './core/ionic/overlays';
+import { AlertOverlays, SideMenu } from './core/ionic/overlays';
 import { AppVersion } from './platform/app-version';
 import { BackButtonAction, DevicePlatform } from './platform/device-platform';
 import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
@@ -48,6 +48,8 @@ interface Options {
   restoreDelayMs?: number;
   /** The loading indicator never finishes its way onto the screen. */
   indicatorPending?: boolean;
+  /** How many loads of the side menu's elements fail before one succeeds. */
+  menuLoadFailures?: number;
 }
 
 /** The root component with every collaborator faked; `log` records what it did, in order. */
@@ -66,6 +68,7 @@ function setUp(options: Options = {}) {
     };
   const failing = (step: Options['fail']) => (options.fail === step ? httpFailure(0) : undefined);
   const state = { menuOpen: false, alertPresent: false, canGoBack: false, navLength: 0, root: '' };
+  let menuLoadFailures = options.menuLoadFailures ?? 0;
 
   const platform: DevicePlatform = {
     ready: note('ready', undefined, failing('ready')),
@@ -109,6 +112,7 @@ function setUp(options: Options = {}) {
     length: async () => state.navLength,
     attach: () => undefined,
     resolve: async () => class {},
+    pageChanges: new Subject<void>(),
   };
   const stored = options.stored ?? {};
   const loggedIn = options.loggedIn ?? false;
@@ -119,8 +123,16 @@ function setUp(options: Options = {}) {
       { provide: DevicePlatform, useValue: platform },
       {
         provide: SideMenu,
-        useValue: { isOpen: async () => state.menuOpen, close: note('menu:close', true) },
+        useValue: {
+          isOpen: async () => state.menuOpen,
+          close: note('menu:close', true),
+          load: async () => {
+            log.push('menu:load');
+            if (menuLoadFailures-- > 0) throw new Error('offline');
+          },
+        },
       },
+      { provide: AlertOverlays, useValue: { load: note('alerts:load') } },
       { provide: StorageProvider, useValue: { read: async (key: string) => stored[key] ?? null } },
       {
         provide: AuthProvider,
@@ -210,7 +222,7 @@ function setUp(options: Options = {}) {
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
   const events = TestBed.inject(AppEvents);
-  return { app, log, state, backActions, messages, events };
+  return { app, log, state, backActions, messages, events, nav };
 }
 
 /** The steps appear in the log in this order (other entries may lie between them). */
@@ -496,6 +508,27 @@ describe('AppComponent', () => {
   });
 
   describe('side menu', () => {
+    it('appears once a page is shown and its elements have loaded; a failed load is tried again with the next page', async () => {
+      const { app, log, nav } = setUp({ versionStatus: 301, menuLoadFailures: 1 });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(log).not.toContain('menu:load');
+
+      nav.pageChanges.next();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log.filter((entry) => entry === 'menu:load')).toHaveLength(1);
+      expect(app.menuLoaded).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('loading the side menu failed', expect.any(Error));
+
+      nav.pageChanges.next();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(app.menuLoaded).toBe(true);
+      expect(log).toContain('alerts:load');
+
+      nav.pageChanges.next();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log.filter((entry) => entry === 'menu:load')).toHaveLength(2);
+    });
+
     it.each([
       [
         'an unconfirmed number asks for the code',

@@ -14,21 +14,39 @@ import type {
   ModalOptions,
   PopoverOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { ComponentDelegate } from './component-delegate';
 
-// The app's overlays, made straight from Ionic's elements. Alerts and the loading indicator are part of the
-// first screen; the modal, popover and action sheet elements load the first time one opens.
+// The app's overlays, made straight from Ionic's elements. The loading indicator is part of the first screen
+// (the start-up shows it); the other elements load the first time one opens, or earlier through `load`.
+
+/** Loads once; after a failure the next call tries again. */
+export function once(load: () => Promise<unknown>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    loading ??= load().then(
+      () => undefined,
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+const loadAlert = once(async () => (await import('@ionic/core/components/ion-alert.js')).defineCustomElement());
 
 /** Alerts. */
 @Injectable({ providedIn: 'root' })
 export class AlertOverlays {
-  constructor() {
-    defineAlert();
+  /** Defines the alert element ahead of the first alert. */
+  load(): Promise<void> {
+    return loadAlert();
   }
 
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    await loadAlert();
     return alertController.create(options);
   }
 }
@@ -91,9 +109,24 @@ export class ActionSheetOverlays {
   }
 }
 
+const loadMenu = once(async () => {
+  const elements = await Promise.all([
+    import('@ionic/core/components/ion-menu.js'),
+    import('@ionic/core/components/ion-list.js'),
+    import('@ionic/core/components/ion-item.js'),
+    import('@ionic/core/components/ion-label.js'),
+  ]);
+  for (const element of elements) element.defineCustomElement();
+});
+
 /** The side menu. */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
+  /** Defines the menu's elements (the menu, its list and items); the root shows the menu once they are. */
+  load(): Promise<void> {
+    return loadMenu();
+  }
+
   isOpen(menu?: string): Promise<boolean> {
     return menuController.isOpen(menu);
   }
