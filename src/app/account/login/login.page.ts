@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, eye, eyeOff, helpCircleOutline } from 'ionicons/icons';
 import { AgreementProvider } from '../../core/http/agreement.provider';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -27,6 +26,8 @@ import { IonFieldAccessor } from '../../core/ionic/field-accessor.directive';
 })
 export class LoginPage extends LoginPageLogic {
   readonly SHOW_PASSWORD = ACCESSIBILITY_PHRASES.SHOW_PASSWORD;
+  /** The page's icons, given to `ion-icon` as pictures: no name table to fill first. */
+  readonly icons = { arrowBack, arrowForward, helpCircleOutline, eye, 'eye-off': eyeOff } as const;
 
   constructor(
     navCtrl: NavigationProvider,
@@ -54,6 +55,5 @@ export class LoginPage extends LoginPageLogic {
       userProvider,
       consentProvider,
     );
-    addIcons({ arrowBack, arrowForward, eye, eyeOff, helpCircleOutline });
   }
 }

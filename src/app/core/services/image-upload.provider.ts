@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ActionSheetOverlays } from '../ionic/overlays';
 import { IonicPlatform } from '../ionic/ionic-platform';
-import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, filter, map, takeUntil } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
@@ -101,10 +100,6 @@ export class ImageUploadProvider {
   private readonly translationPipe = inject(TranslationPipe);
   private readonly results = new Subject<{ owner: ImageUploadOwner; result: ImageUploadResult }>();
 
-  constructor() {
-    addIcons({ camera, image, trash });
-  }
-
   /** Shows the picture sheet of a page; the page receives the outcome on `getData(owner)`. */
   async presentActionSheet(
     owner: ImageUploadOwner,
@@ -120,15 +115,15 @@ export class ImageUploadProvider {
     const buttons = [
       {
         text: t(this.TRANSLATION.BUTTON_TEXT_GALLERY) + ' ' + label,
-        icon: 'image',
+        icon: image,
         handler: () => this.pickFromGallery(road),
       },
-      { text: t(this.TRANSLATION.BUTTON_TEXT_DELETE), icon: 'trash', handler: () => this.deleteImage(road) },
+      { text: t(this.TRANSLATION.BUTTON_TEXT_DELETE), icon: trash, handler: () => this.deleteImage(road) },
     ];
     if (cameraAllowed) {
       buttons.push({
         text: t(this.TRANSLATION.BUTTON_TEXT_CAMERA) + ' ' + label,
-        icon: 'camera',
+        icon: camera,
         handler: () => void this.takePicture(PictureSourceType.CAMERA, cropRatio, road),
       });
     }
