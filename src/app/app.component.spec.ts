@@ -1,7 +1,7 @@
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertOverlays, SideMenu } from './core/ionic/overlays';
+import { SideMenu } from './core/ionic/overlays';
 import { AppVersion } from './platform/app-version';
 import { BackButtonAction, DevicePlatform } from './platform/device-platform';
 import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
@@ -48,8 +48,6 @@ interface Options {
   restoreDelayMs?: number;
   /** The loading indicator never finishes its way onto the screen. */
   indicatorPending?: boolean;
-  /** How many loads of the side menu's elements fail before one succeeds. */
-  menuLoadFailures?: number;
 }
 
 /** The root component with every collaborator faked; `log` records what it did, in order. */
@@ -68,7 +66,8 @@ function setUp(options: Options = {}) {
     };
   const failing = (step: Options['fail']) => (options.fail === step ? httpFailure(0) : undefined);
   const state = { menuOpen: false, alertPresent: false, canGoBack: false, navLength: 0, root: '' };
-  let menuLoadFailures = options.menuLoadFailures ?? 0;
+  let defineMenu!: () => void;
+  const menuDefined = new Promise<void>((resolve) => (defineMenu = resolve));
 
   const platform: DevicePlatform = {
     ready: note('ready', undefined, failing('ready')),
@@ -112,7 +111,6 @@ function setUp(options: Options = {}) {
     length: async () => state.navLength,
     attach: () => undefined,
     resolve: async () => class {},
-    pageChanges: new Subject<void>(),
   };
   const stored = options.stored ?? {};
   const loggedIn = options.loggedIn ?? false;
@@ -126,13 +124,9 @@ function setUp(options: Options = {}) {
         useValue: {
           isOpen: async () => state.menuOpen,
           close: note('menu:close', true),
-          load: async () => {
-            log.push('menu:load');
-            if (menuLoadFailures-- > 0) throw new Error('offline');
-          },
+          whenDefined: () => menuDefined,
         },
       },
-      { provide: AlertOverlays, useValue: { load: note('alerts:load') } },
       { provide: StorageProvider, useValue: { read: async (key: string) => stored[key] ?? null } },
       {
         provide: AuthProvider,
@@ -222,7 +216,7 @@ function setUp(options: Options = {}) {
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
   const events = TestBed.inject(AppEvents);
-  return { app, log, state, backActions, messages, events, nav };
+  return { app, log, state, backActions, messages, events, defineMenu };
 }
 
 /** The steps appear in the log in this order (other entries may lie between them). */
@@ -508,25 +502,13 @@ describe('AppComponent', () => {
   });
 
   describe('side menu', () => {
-    it('appears once a page is shown and its elements have loaded; a failed load is tried again with the next page', async () => {
-      const { app, log, nav } = setUp({ versionStatus: 301, menuLoadFailures: 1 });
+    it('is there once its elements are defined, not before', async () => {
+      const { app, defineMenu } = setUp({ versionStatus: 301 });
       await vi.advanceTimersByTimeAsync(500);
-      expect(log).not.toContain('menu:load');
-
-      nav.pageChanges.next();
-      await vi.advanceTimersByTimeAsync(10);
-      expect(log.filter((entry) => entry === 'menu:load')).toHaveLength(1);
       expect(app.menuLoaded).toBe(false);
-      expect(console.error).toHaveBeenCalledWith('loading the side menu failed', expect.any(Error));
-
-      nav.pageChanges.next();
-      await vi.advanceTimersByTimeAsync(10);
+      defineMenu();
+      await vi.advanceTimersByTimeAsync(0);
       expect(app.menuLoaded).toBe(true);
-      expect(log).toContain('alerts:load');
-
-      nav.pageChanges.next();
-      await vi.advanceTimersByTimeAsync(10);
-      expect(log.filter((entry) => entry === 'menu:load')).toHaveLength(2);
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { reportFailure } from './core/http/auth.interceptor';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertOverlays, SideMenu } from './core/ionic/overlays';
+import { SideMenu } from './core/ionic/overlays';
 import { AndroidPermissions } from './platform/permissions';
 import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
@@ -85,28 +85,11 @@ export class AppComponent implements OnInit {
   private rootOpening?: { page: string; done: Promise<void> };
   private continued?: Promise<void>;
 
-  private readonly alertOverlays = inject(AlertOverlays);
-
   constructor() {
     void this.initializeApp();
     this.listenForHttpErrors();
-    this.loadMenuWithFirstPage();
-  }
-
-  /**
-   * The side menu and the alerts are no part of the first screen: their elements load once a page is shown,
-   * and after a failed load again with the next page.
-   */
-  private loadMenuWithFirstPage(): void {
-    const pages = this.nav.pageChanges.subscribe(() => {
-      Promise.all([this.menuController.load(), this.alertOverlays.load()]).then(
-        () => {
-          this.menuLoaded = true;
-          pages.unsubscribe();
-        },
-        (error: unknown) => reportFailure('loading the side menu failed', error),
-      );
-    });
+    // The menu's elements load with the first page after the login page (see the page registry).
+    void this.menuController.whenDefined().then(() => (this.menuLoaded = true));
   }
 
   ngOnInit(): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SideMenu } from './core/ionic/overlays';
 import { LanguageProvider } from './core/language/language.provider';
 import { PAGE_SEGMENTS } from './core/navigation/page-segments';
 import { LocaleDateTimePipe } from './core/pipes/locale-date-time.pipe';
@@ -13,12 +14,18 @@ describe('page registry', () => {
     for (const [name, entry] of Object.entries(PAGE_REGISTRY)) expect(entry.segment).toBe(segments[name]);
   });
 
-  it('gives a lazily loaded page once the date library its dates need is in', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: LanguageProvider, useValue: { activeLocale: NB_LOCALE } }] });
+  it('gives a lazily loaded page once the date library its dates need is in, and brings the side menu', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: LanguageProvider, useValue: { activeLocale: NB_LOCALE } }],
+    });
     const pipe = TestBed.inject(LocaleDateTimePipe);
     const { PAGE_REGISTRY } = await import('./page-registry');
     expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBeNull();
+    expect(customElements.get('ion-menu')).toBeUndefined();
     await PAGE_REGISTRY['WelcomePage'].load();
     expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBe('05.03.2025');
+    // The page does not wait for them; they follow.
+    await TestBed.inject(SideMenu).whenDefined();
+    await Promise.all(['ion-menu', 'ion-item', 'ion-alert'].map((tag) => customElements.whenDefined(tag)));
   });
 });

@@ -1,11 +1,20 @@
 import { Type } from '@angular/core';
 import { LoginPage } from './account/login/login.page';
 import { PageEntry, PageRegistry, RegisteredPageName, pageEntry } from './core/navigation/page-segments';
+import { loadAlertElement, loadSideMenuElements } from './core/ionic/overlays';
 import { loadDateFunctions } from './core/pipes/locale-date-time.pipe';
 
-/** A page whose code loads when it is first opened, together with the library its dates are written with. */
+/**
+ * A page whose code loads when it is first opened, together with the library its dates are written with.
+ * The pages after the login page sit under the side menu and show alerts: those elements load with the first
+ * of them, which the page does not wait for (an alert loads its element itself; the next page asks again
+ * for the menu's after a failure).
+ */
 function lazyPage(name: RegisteredPageName, load: () => Promise<Type<unknown>>): PageEntry {
-  return pageEntry(name, () => Promise.all([load(), loadDateFunctions()]).then(([page]) => page));
+  return pageEntry(name, () => {
+    for (const elements of [loadSideMenuElements, loadAlertElement]) elements().catch(() => undefined);
+    return Promise.all([load(), loadDateFunctions()]).then(([page]) => page);
+  });
 }
 
 /**
@@ -29,16 +38,12 @@ export const PAGE_REGISTRY: PageRegistry = {
   ConsentAfterLoginPage: lazyPage('ConsentAfterLoginPage', () =>
     import('./account/consent-after-login/consent-after-login.page').then((m) => m.ConsentAfterLoginPage),
   ),
-  SettingsPage: lazyPage('SettingsPage', () =>
-    import('./settings/settings/settings.page').then((m) => m.SettingsPage),
-  ),
+  SettingsPage: lazyPage('SettingsPage', () => import('./settings/settings/settings.page').then((m) => m.SettingsPage)),
   ProfilePage: lazyPage('ProfilePage', () => import('./settings/profile/profile.page').then((m) => m.ProfilePage)),
   PopoverProfilePage: lazyPage('PopoverProfilePage', () =>
     import('./settings/popover-profile/popover-profile.page').then((m) => m.PopoverProfilePage),
   ),
-  LocationPage: lazyPage('LocationPage', () =>
-    import('./settings/location/location.page').then((m) => m.LocationPage),
-  ),
+  LocationPage: lazyPage('LocationPage', () => import('./settings/location/location.page').then((m) => m.LocationPage)),
   EditLocationPage: lazyPage('EditLocationPage', () =>
     import('./settings/edit-location/edit-location.page').then((m) => m.EditLocationPage),
   ),

@@ -18,7 +18,8 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import { ComponentDelegate } from './component-delegate';
 
 // The app's overlays, made straight from Ionic's elements. The loading indicator is part of the first screen
-// (the start-up shows it); the other elements load the first time one opens, or earlier through `load`.
+// (the start-up shows it); the other elements load the first time one opens, the alert's earlier with the
+// first lazily loaded page.
 
 /** Loads once; after a failure the next call tries again. */
 export function once(load: () => Promise<unknown>): () => Promise<void> {
@@ -35,18 +36,16 @@ export function once(load: () => Promise<unknown>): () => Promise<void> {
   };
 }
 
-const loadAlert = once(async () => (await import('@ionic/core/components/ion-alert.js')).defineCustomElement());
+/** Defines the alert element; an alert loads it itself, and the first lazily loaded page ahead of time. */
+export const loadAlertElement = once(async () =>
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement(),
+);
 
 /** Alerts. */
 @Injectable({ providedIn: 'root' })
 export class AlertOverlays {
-  /** Defines the alert element ahead of the first alert. */
-  load(): Promise<void> {
-    return loadAlert();
-  }
-
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await loadAlert();
+    await loadAlertElement();
     return alertController.create(options);
   }
 }
@@ -109,7 +108,14 @@ export class ActionSheetOverlays {
   }
 }
 
-const loadMenu = once(async () => {
+let menuElementsDefined!: () => void;
+const menuElements = new Promise<void>((resolve) => (menuElementsDefined = resolve));
+
+/**
+ * Defines the side menu's elements (the menu, its list and items). The login page has no menu: the first
+ * lazily loaded page asks for them.
+ */
+export const loadSideMenuElements = once(async () => {
   const elements = await Promise.all([
     import('@ionic/core/components/ion-menu.js'),
     import('@ionic/core/components/ion-list.js'),
@@ -117,14 +123,15 @@ const loadMenu = once(async () => {
     import('@ionic/core/components/ion-label.js'),
   ]);
   for (const element of elements) element.defineCustomElement();
+  menuElementsDefined();
 });
 
 /** The side menu. */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
-  /** Defines the menu's elements (the menu, its list and items); the root shows the menu once they are. */
-  load(): Promise<void> {
-    return loadMenu();
+  /** Settles once the menu's elements are defined; the root shows the menu from then on. */
+  whenDefined(): Promise<void> {
+    return menuElements;
   }
 
   isOpen(menu?: string): Promise<boolean> {
