@@ -8,7 +8,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
 import { ConsentModule, UserModule } from './account/account.module';
 import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
@@ -27,6 +26,7 @@ import { BrowserDevicePlatform, DevicePlatform } from './platform/device-platfor
 import { BrowserInAppBrowser, InAppBrowser } from './platform/in-app-browser';
 import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
 import { BrowserProtectedStore, ProtectedStore } from './platform/protected-store';
+import { provideServiceWorkerRegistration } from './platform/service-worker';
 import { BrowserSplashScreen, SplashScreen } from './platform/splash-screen';
 import { BrowserStorePage, StorePage } from './platform/store-page';
 import { EmailModule, LocationModule, NotificationModule } from './settings/settings.module';
@@ -81,10 +81,7 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
     provideAppInitializer(() => InjectorHolder.setInjector(inject(Injector))),
     // The app's own files come from the worker's cache at the next start; REST answers never do.
-    provideServiceWorker('service-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorkerRegistration('service-worker.js', !isDevMode()),
   ],
   bootstrap: [AppComponent],
 })

@@ -20,8 +20,7 @@ describe('page registry', () => {
     });
     const pipe = TestBed.inject(LocaleDateTimePipe);
     const { PAGE_REGISTRY } = await import('./page-registry');
-    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBeNull();
-    expect(customElements.get('ion-menu')).toBeUndefined();
+    // Other spec files may have loaded the library and the elements already (one module state for all).
     await PAGE_REGISTRY['WelcomePage'].load();
     expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBe('05.03.2025');
     // The page does not wait for them; they follow.

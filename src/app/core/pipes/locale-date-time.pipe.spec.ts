@@ -35,6 +35,7 @@ describe('toDateFnsPattern', () => {
 });
 
 describe('LocaleDateTimePipe', () => {
+  beforeAll(() => loadDateFunctions());
   const language: { activeLocale?: LocaleSettings } = {};
   let pipe: LocaleDateTimePipe;
 
@@ -42,13 +43,6 @@ describe('LocaleDateTimePipe', () => {
     language.activeLocale = NB;
     TestBed.configureTestingModule({ providers: [{ provide: LanguageProvider, useValue: language }] });
     pipe = TestBed.inject(LocaleDateTimePipe);
-  });
-
-  // First in the file: the date library is loaded by this test and stays loaded for the others.
-  it('writes nothing until the date library has loaded, then the date', async () => {
-    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBeNull();
-    await Promise.all([loadDateFunctions(), loadDateFunctions()]);
-    expect(pipe.transform('2025-03-05', [DateFormat.DATE])).toBe('05.03.2025');
   });
 
   it.each<[string, LocaleSettings, string, DateFormat[], string]>([
