@@ -15,29 +15,15 @@ import type {
   PopoverOptions,
 } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { loadOnce } from '../load-once';
 import { ComponentDelegate } from './component-delegate';
 
 // The app's overlays, made straight from Ionic's elements. The loading indicator is part of the first screen
 // (the start-up shows it); the other elements load the first time one opens, the alert's earlier with the
 // first lazily loaded page.
 
-/** Loads once; after a failure the next call tries again. */
-export function once(load: () => Promise<unknown>): () => Promise<void> {
-  let loading: Promise<void> | undefined;
-  return () => {
-    loading ??= load().then(
-      () => undefined,
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-}
-
 /** Defines the alert element; an alert loads it itself, and the first lazily loaded page ahead of time. */
-export const loadAlertElement = once(async () =>
+export const loadAlertElement = loadOnce(async () =>
   (await import('@ionic/core/components/ion-alert.js')).defineCustomElement(),
 );
 
@@ -115,7 +101,7 @@ const menuElements = new Promise<void>((resolve) => (menuElementsDefined = resol
  * Defines the side menu's elements (the menu, its list and items). The login page has no menu: the first
  * lazily loaded page asks for them.
  */
-export const loadSideMenuElements = once(async () => {
+export const loadSideMenuElements = loadOnce(async () => {
   const elements = await Promise.all([
     import('@ionic/core/components/ion-menu.js'),
     import('@ionic/core/components/ion-list.js'),

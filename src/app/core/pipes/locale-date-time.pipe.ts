@@ -1,5 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { LanguageProvider } from '../language/language.provider';
+import { loadOnce } from '../load-once';
 import { DateFormat } from '../tables/date-format';
 import { LocaleSettings } from '../models/language.model';
 
@@ -51,24 +52,15 @@ const TOKENS: Readonly<Record<string, string>> = {
 
 const DATE_FNS_OPTIONS = { useAdditionalDayOfYearTokens: true };
 
-type DateFunctions = typeof import('./date-functions');
-let dateFunctions: DateFunctions | undefined;
-let dateFunctionsLoading: Promise<void> | undefined;
+let dateFunctions: typeof import('./date-functions') | undefined;
 
 /**
  * Loads the date library the pipe writes with. The first screen shows no dates, so it stays out of the
  * first bundle; every lazily loaded page waits for it (see the page registry). Asked again after a failure.
  */
-export function loadDateFunctions(): Promise<void> {
-  dateFunctionsLoading ??= import('./date-functions').then(
-    (loaded) => void (dateFunctions = loaded),
-    (error: unknown) => {
-      dateFunctionsLoading = undefined;
-      throw error;
-    },
-  );
-  return dateFunctionsLoading;
-}
+export const loadDateFunctions = loadOnce(async () => {
+  dateFunctions = await import('./date-functions');
+});
 
 /** Used while no locale is active. */
 const FALLBACK_LOCALE: Pick<LocaleSettings, 'date' | 'time' | 'defaultDate'> = {
