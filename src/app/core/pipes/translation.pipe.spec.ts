@@ -99,6 +99,16 @@ describe('TranslationPipe in a view', () => {
     expect(shown()).toEqual(['A (stored)', 'B (en)']);
   });
 
+  it('shows the texts once they have loaded where it had drawn the keys without any (a failed start)', () => {
+    texts.languageCode = undefined;
+    texts.map = new Map();
+    const { fixture, shown } = draw();
+    expect(shown()).toEqual(['a', 'a']);
+    texts.load('en', [['a', 'A (en)']]);
+    fixture.detectChanges();
+    expect(shown()).toEqual(['A (en)', 'A (en)']);
+  });
+
   it('as the shared service always answers from the loaded texts', () => {
     TestBed.configureTestingModule({ providers: [{ provide: TranslationProvider, useValue: texts }] });
     const service = TestBed.inject(TranslationPipe);

@@ -25,8 +25,8 @@ export class TranslationPipe implements PipeTransform {
    *
    * In a view a drawn text keeps its language: it is looked up again only when its key or `language`
    * changes, or when the texts of the language it was drawn in are replaced by newer ones (the server's
-   * answer after the stored texts of a repeat start). Called as a service it always answers from the
-   * loaded texts.
+   * answer after the stored texts of a repeat start). A key drawn before any texts had loaded (a failed
+   * start) is looked up again once they have. Called as a service it always answers from the loaded texts.
    */
   transform(key: string | null | undefined, language: string | number = ''): string {
     if (!this.view) return this.lookUp(key);
@@ -36,7 +36,7 @@ export class TranslationPipe implements PipeTransform {
       drawn &&
       drawn.key === key &&
       drawn.language === language &&
-      (drawn.revision === revision || drawn.code !== code)
+      (drawn.revision === revision || (drawn.code !== undefined && drawn.code !== code))
     ) {
       return drawn.text;
     }
