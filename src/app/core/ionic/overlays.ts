@@ -94,8 +94,7 @@ export class ActionSheetOverlays {
   }
 }
 
-let menuElementsDefined!: () => void;
-const menuElements = new Promise<void>((resolve) => (menuElementsDefined = resolve));
+const SIDE_MENU_ELEMENTS = ['ion-menu', 'ion-list', 'ion-item', 'ion-label'];
 
 /**
  * Defines the side menu's elements (the menu, its list and items). The login page has no menu: the first
@@ -109,15 +108,14 @@ export const loadSideMenuElements = loadOnce(async () => {
     import('@ionic/core/components/ion-label.js'),
   ]);
   for (const element of elements) element.defineCustomElement();
-  menuElementsDefined();
 });
 
 /** The side menu. */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   /** Settles once the menu's elements are defined; the root shows the menu from then on. */
-  whenDefined(): Promise<void> {
-    return menuElements;
+  async whenDefined(): Promise<void> {
+    await Promise.all(SIDE_MENU_ELEMENTS.map((tag) => customElements.whenDefined(tag)));
   }
 
   isOpen(menu?: string): Promise<boolean> {
