@@ -25,6 +25,8 @@ export class AuthProvider {
    * until the next login. An expired token answered after that ends no second session.
    */
   private sessionEnded = false;
+  /** The store's login as `restoreLogin` read it; `isLoggedIn` takes it, unless a login or logout came between. */
+  private restoredRead?: Promise<[string | null, string | null]>;
 
   loginUser(credentials: LoginCredentials): Promise<AuthResponse> {
     const body = {
@@ -38,6 +40,7 @@ export class AuthProvider {
   saveAuth(accessToken: string | null | undefined, refreshToken: string | null | undefined): Promise<unknown> {
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;
+    this.restoredRead = undefined;
     if (accessToken) this.sessionEnded = false;
     return Promise.all([
       this.storageProvider.create(ACCESS_TOKEN, accessToken),
@@ -61,7 +64,9 @@ export class AuthProvider {
    */
   async restoreLogin(): Promise<void> {
     if (this.accessToken || this.sessionEnded) return;
-    const [access, refresh] = await this.readStoredLogin();
+    const read = this.readStoredLogin();
+    this.restoredRead = read;
+    const [access, refresh] = await read;
     // A login stored by an earlier version gets its mark for the next start.
     if (access) setLoginMark(true);
     // A login or logout that happened meanwhile wins.
@@ -72,7 +77,10 @@ export class AuthProvider {
 
   async isLoggedIn(): Promise<boolean> {
     if (this.accessToken) return true;
-    const [access, refresh] = await this.readStoredLogin();
+    // Without a login the start-up's read is the answer; a read that failed is tried again.
+    const restored = this.restoredRead;
+    this.restoredRead = undefined;
+    const [access, refresh] = await (restored?.catch(() => this.readStoredLogin()) ?? this.readStoredLogin());
     if (access) {
       void this.saveAuth(access, refresh).catch((e: unknown) => console.error('storing the login failed', e));
       return true;
@@ -144,12 +152,10 @@ export class AuthProvider {
     this.accessToken = null;
     this.refreshToken = null;
     this.sessionEnded = true;
-    const tokensRemoved = Promise.all([
-      this.storageProvider.remove(ACCESS_TOKEN),
-      this.storageProvider.remove(REFRESH_TOKEN),
-    ]);
-    await this.storageProvider.removeKeys(StorageKeys.CONSUMPTION_KEY_PREFIX);
-    await this.storageProvider.remove(StorageKeys.CONSENT_STORAGE_KEYS.CONSENTS);
-    await tokensRemoved;
+    this.restoredRead = undefined;
+    await this.storageProvider.removeStored(
+      [ACCESS_TOKEN, REFRESH_TOKEN, StorageKeys.CONSENT_STORAGE_KEYS.CONSENTS],
+      [StorageKeys.CONSUMPTION_KEY_PREFIX],
+    );
   }
 }

@@ -391,6 +391,45 @@ describe('AuthProvider', () => {
     expect([...memory.data.keys()]).toEqual(['consents']);
   });
 
+  describe('the start-up read', () => {
+    const token = () => fakeJwt({ userId: 7, roles: '[]', isConsentAgreed: true });
+
+    it('without a login, answers isLoggedIn from the read at start-up and clears the login data', async () => {
+      memory.data.set('consents', { a: 1 });
+      memory.data.set('consumption_x_2026_1_1', 1);
+      const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+      await fresh.restoreLogin();
+      const get = vi.spyOn(memory, 'get');
+      expect(await fresh.isLoggedIn()).toBe(false);
+      expect(get).not.toHaveBeenCalled();
+      expect([...memory.data.keys()]).toEqual([]);
+      // Only once: a later question reads the store.
+      expect(await fresh.isLoggedIn()).toBe(false);
+      expect(get).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a login', (a: AuthProvider) => a.saveAuth(token(), 'r'), true],
+      ['a logout', (a: AuthProvider) => a.logout(), false],
+    ])('after %s in between, answers from what happened, not from that read', async (_n, between, expected) => {
+      const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+      await fresh.restoreLogin();
+      await between(fresh);
+      await auth.saveAuth(token(), 'r2');
+      if (!expected) memory.data.clear();
+      expect(await fresh.isLoggedIn()).toBe(expected);
+    });
+
+    it('reads again when the read at start-up failed', async () => {
+      await auth.saveAuth(token(), 'r');
+      const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+      vi.spyOn(memory, 'get').mockRejectedValueOnce(new Error('locked'));
+      await expect(fresh.restoreLogin()).rejects.toThrow('locked');
+      expect(await fresh.isLoggedIn()).toBe(true);
+      expect(fresh.refreshToken).toBe('r');
+    });
+  });
+
   it('counts an empty stored token as logged out and clears the login data', async () => {
     await auth.saveAuth('', 'r');
     memory.data.set('consents', { a: 1 });

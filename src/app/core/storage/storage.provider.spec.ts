@@ -79,6 +79,20 @@ describe('StorageProvider', () => {
     expect(await store.removeKeys('consumption')).toBe(true);
   });
 
+  it('removes named keys and prefixed ones in one pass, writing only for keys it holds', async () => {
+    for (const key of ['access-token', 'consumption_a', 'consents', 'locations']) await store.create(key, 1);
+    expect(localStorage.getItem('tamo-login-stored')).toBe('1');
+    const remove = vi.spyOn(memory, 'remove');
+    await store.removeStored(['access-token', 'refresh-token', 'consents'], ['consumption']);
+    expect([...memory.data.keys()]).toEqual(['locations']);
+    expect(remove.mock.calls.map(([key]) => key).sort()).toEqual(['access-token', 'consents', 'consumption_a']);
+    expect(localStorage.getItem('tamo-login-stored')).toBeNull();
+
+    remove.mockClear();
+    await store.removeStored(['access-token'], ['consumption']);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
   it('treats removing a missing key as no failure', async () => {
     await expect(store.remove('nothing')).resolves.toBeUndefined();
   });

@@ -77,6 +77,18 @@ export class StorageProvider {
     return store.keys();
   }
 
+  /**
+   * Removes the keys and every key that begins with one of the prefixes, after one look at what the store
+   * holds: a key it does not hold costs no write.
+   */
+  async removeStored(keys: readonly string[], prefixes: readonly string[] = []): Promise<void> {
+    if (keys.includes(ACCESS_TOKEN)) setLoginMark(false);
+    const store = await this.store();
+    const held = await store.keys();
+    const doomed = held.filter((key) => keys.includes(key) || prefixes.some((prefix) => key.startsWith(prefix)));
+    await Promise.all(doomed.map((key) => store.remove(key)));
+  }
+
   /** Starts the removal of every key that begins with the prefix; completes when the walk is over. */
   async removeKeys(prefix: string): Promise<boolean> {
     const store = await this.store();
