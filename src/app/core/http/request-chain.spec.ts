@@ -409,15 +409,17 @@ describe('AuthProvider', () => {
     });
 
     it.each([
-      ['a login', (a: AuthProvider) => a.saveAuth(token(), 'r'), true],
-      ['a logout', (a: AuthProvider) => a.logout(), false],
-    ])('after %s in between, answers from what happened, not from that read', async (_n, between, expected) => {
+      ['a logout', (a: AuthProvider) => a.logout()],
+      ['an empty login stored', (a: AuthProvider) => a.saveAuth('', '')],
+    ])('after %s in between, a login read at start-up does not come back', async (_n, between) => {
+      await auth.saveAuth(token(), 'r');
       const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
       await fresh.restoreLogin();
+      expect(fresh.getToken()).toBeTruthy();
       await between(fresh);
-      await auth.saveAuth(token(), 'r2');
-      if (!expected) memory.data.clear();
-      expect(await fresh.isLoggedIn()).toBe(expected);
+      expect(await fresh.isLoggedIn()).toBe(false);
+      expect(fresh.getToken()).toBeNull();
+      expect([...memory.data.keys()]).not.toContain('access-token');
     });
 
     it('reads again when the read at start-up failed', async () => {
