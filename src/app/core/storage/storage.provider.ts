@@ -83,19 +83,21 @@ export class StorageProvider {
    */
   async removeStored(keys: readonly string[], prefixes: readonly string[] = []): Promise<void> {
     if (keys.includes(ACCESS_TOKEN)) setLoginMark(false);
-    const store = await this.store();
-    const held = await store.keys();
-    const doomed = held.filter((key) => keys.includes(key) || prefixes.some((prefix) => key.startsWith(prefix)));
-    await Promise.all(doomed.map((key) => store.remove(key)));
+    await Promise.all(
+      await this.startRemovals((key) => keys.includes(key) || prefixes.some((prefix) => key.startsWith(prefix))),
+    );
   }
 
   /** Starts the removal of every key that begins with the prefix; completes when the walk is over. */
   async removeKeys(prefix: string): Promise<boolean> {
-    const store = await this.store();
-    const keys = await store.keys();
-    for (const key of keys) {
-      if (key.startsWith(prefix)) void store.remove(key);
-    }
+    // Started, not waited for.
+    void (await this.startRemovals((key) => key.startsWith(prefix)));
     return true;
+  }
+
+  /** Starts the removal of every stored key that `matches`, and hands back the removals. */
+  private async startRemovals(matches: (key: string) => boolean): Promise<Promise<void>[]> {
+    const store = await this.store();
+    return (await store.keys()).filter(matches).map((key) => store.remove(key));
   }
 }
