@@ -99,6 +99,7 @@ async function choosePicture(page: Page, button: Locator): Promise<void> {
 /** What the tests use of Ionic's scrolling content. */
 interface IonContent {
   scrollToBottom(duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
 }
 
 const coupon = (list: Locator, id: number) => list.locator(`article.coupon-card[data-coupon="${id}"]`);
@@ -223,6 +224,118 @@ test.describe('coupons for the customer', () => {
     await expect(page.locator('page-coupon article.coupon-card')).toHaveCount(8);
     await noLoader(page);
   });
+});
+
+/** A scroll back up a little and down to the end, as a thumb does: the infinite scroll sees it whether or not the list grew. */
+async function scrollDown(list: Locator): Promise<void> {
+  await list.locator('ion-content').evaluate(async (element) => {
+    const content = element as unknown as IonContent;
+    await content.scrollByPoint(0, -300, 0);
+    await content.scrollToBottom(0);
+  });
+}
+
+/** Scrolls the list down until `tiles` counts `count`. */
+async function scrollUntil(list: Locator, tiles: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollDown(list);
+    await expect(tiles).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Scrolls down until the infinite scroll has switched itself off. */
+async function scrollToItsEnd(list: Locator): Promise<void> {
+  await expect(async () => {
+    await scrollDown(list);
+    await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/, { timeout: 1000 });
+  }).toPass();
+}
+
+const pageNumbers = (urls: string[]): number[] => urls.map((url) => Number(/[?&]pageNo=(\d+)/.exec(url)?.[1]));
+
+test.describe('paged lists rebuilt after scrolling', () => {
+  const roads: {
+    road: string;
+    open: (page: Page, standIn: StandIn) => Promise<Locator>;
+    tiles: string;
+    /** Tiles shown before the rebuild; the whole list when `end` is set, whose scroll then has switched off. */
+    before: number;
+    end: boolean;
+    rebuild: (page: Page, list: Locator) => Promise<Locator>;
+    requests: RegExp;
+    /** Tiles of the rebuilt list, once scrolled to its end. */
+    after: number;
+  }[] = [
+    {
+      road: 'the coupon list, its search cleared after its end',
+      open: (page, standIn) => openCoupons(page, standIn),
+      tiles: 'article.coupon-card',
+      before: 19,
+      end: true,
+      rebuild: async (page, list) => {
+        await list.locator('ion-searchbar input').pressSequentially('a');
+        await list.locator('ion-searchbar .searchbar-clear-button').click();
+        return top(page, 'page-coupon');
+      },
+      requests: /\/coupons\?/,
+      after: 19,
+    },
+    {
+      road: 'the search page, a new keyword after the end of the last',
+      open: async (page, standIn) => {
+        const list = await openCoupons(page, standIn);
+        await list.locator('ion-searchbar input').fill('rabatt');
+        await list.locator('ion-searchbar input').press('Enter');
+        const search = top(page, 'search-coupon');
+        await expect(search.locator('search-coupon-tile').first()).toBeVisible();
+        return search;
+      },
+      tiles: 'search-coupon-tile',
+      before: 16,
+      end: true,
+      rebuild: async (page, search) => {
+        await search.locator('ion-searchbar input').fill('a');
+        await search.locator('ion-searchbar input').press('Enter');
+        return search;
+      },
+      requests: /\/coupons\?search=a&/,
+      after: 19,
+    },
+    {
+      road: 'the administrator’s organization list, back from an organization',
+      open: (page, standIn) => openOrganizations(page, standIn, OLA),
+      tiles: 'button.organization-item',
+      before: 10,
+      end: true,
+      rebuild: async (page, list) => {
+        await list.locator('button[data-organization="1"]').click();
+        await expect(top(page, 'page-add-organization').locator('ion-input.organization-name input')).not.toHaveValue(
+          '',
+        );
+        await pressBack(page);
+        return top(page, 'page-list-organization');
+      },
+      requests: /\/organizations\?/,
+      after: 10,
+    },
+  ];
+
+  for (const { road, open, tiles, before, end, rebuild, requests, after } of roads) {
+    test(road, async ({ page, standIn, sent }) => {
+      const list = await open(page, standIn);
+      await scrollUntil(list, list.locator(tiles), before);
+      if (end) await scrollToItsEnd(list);
+      const earlier = (await requestsTo(sent, 'GET', requests)).length;
+
+      const rebuilt = await rebuild(page, list);
+      await expect(rebuilt.locator(tiles).first()).toBeVisible();
+      await noLoader(page);
+      await scrollUntil(rebuilt, rebuilt.locator(tiles), after);
+      await scrollToItsEnd(rebuilt);
+      // The rebuilt list is asked for from its first page on, each page once.
+      expect(pageNumbers((await requestsTo(sent, 'GET', requests)).slice(earlier))).toEqual([1, 2, 3]);
+    });
+  }
 });
 
 test.describe('organizations', () => {

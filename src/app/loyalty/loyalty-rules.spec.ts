@@ -112,6 +112,7 @@ describe('paged tiles', () => {
     list.paging.loadMore(list.scroll);
     await list.settled();
     list.paging.loadMore(list.scroll);
+    await list.settled();
     expect([list.asked, list.shown, list.scroll.disabled]).toEqual([[1, 2], [[1, 2], [3]], true]);
   });
 

@@ -163,7 +163,12 @@ export class PagedTiles<T> {
     if (shouldLoadNextPage(this.last, this.source.pageSize())) {
       void this.load(infiniteScroll).catch((error: unknown) => reportFailure(this.source.moreFailed, error));
     } else {
-      infiniteScroll.disabled = true;
+      // Completed before it is switched off: a scroll switched off while it still waits for its load never
+      // fires again once a restart has switched it on.
+      const generation = this.generation;
+      void infiniteScroll.complete().then(() => {
+        if (this.isCurrent(generation)) infiniteScroll.disabled = true;
+      });
     }
   }
 
