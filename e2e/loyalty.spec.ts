@@ -281,6 +281,19 @@ test.describe('paged lists rebuilt after scrolling', () => {
       after: 19,
     },
     {
+      road: 'the coupon list, Enter in its empty field halfway down',
+      open: (page, standIn) => openCoupons(page, standIn),
+      tiles: 'article.coupon-card',
+      before: 16,
+      end: false,
+      rebuild: async (page, list) => {
+        await list.locator('ion-searchbar input').press('Enter');
+        return top(page, 'page-coupon');
+      },
+      requests: /\/coupons\?/,
+      after: 19,
+    },
+    {
       road: 'the search page, a new keyword after the end of the last',
       open: async (page, standIn) => {
         const list = await openCoupons(page, standIn);

@@ -100,6 +100,7 @@ export class PagedTiles<T> {
   /** The entries of the answer taken last. */
   last: T[] = [];
   private readonly generations = new LoadGeneration();
+  /** A page is on its way, or a restarted list waits for its first: a scroll then asks for nothing. */
   private loading = false;
 
   constructor(
@@ -116,10 +117,13 @@ export class PagedTiles<T> {
     return this.generations.isCurrent(generation);
   }
 
-  /** Starts again from page 1 with no tiles; loads still under way are dropped. */
+  /**
+   * Starts again from page 1 with no tiles; loads still under way are dropped. The emptied list reaches its
+   * end at once, so scrolling waits for the first page of the new list.
+   */
   restart(): void {
     this.generations.next();
-    this.loading = false;
+    this.loading = true;
     this.pageNo = 1;
     this.last = [];
     this.view.container.clear();
