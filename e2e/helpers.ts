@@ -167,3 +167,38 @@ export async function loginAs(page: Page, _standIn: StandIn, phone: string, pass
 
 /** The axe-core check of the screen: `await expectAccessible(page)` once a screen or dialog has opened. */
 export { AXE_TAGS, expectAccessible } from './accessibility';
+
+/**
+ * What is left of a fling once the finger has gone: the scrolling content glides through the last stretch of
+ * its list for 300 ms, frame by frame, with no touch or other input of the user.
+ */
+export async function fling(content: Locator): Promise<void> {
+  await content.evaluate(async (element) => {
+    const scroller = await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    const from = Math.max(0, end - 160);
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = (): void => {
+        const elapsed = performance.now() - start;
+        scroller.scrollTop = from + ((end - from) * Math.min(elapsed, 300)) / 300;
+        if (elapsed < 300) requestAnimationFrame(frame);
+        else resolve();
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+}
+
+/** A new touch low on the screen: the thumb pushes the list up a little further. */
+export async function swipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 700,
+    yDistance: -120,
+    gestureSourceType: 'touch',
+    speed: 600,
+  });
+  await cdp.detach();
+}

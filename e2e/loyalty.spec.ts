@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { loginAs, openMenu, pressBack, requestsTo, t, unexpectedErrors } from './helpers';
+import { fling, loginAs, openMenu, pressBack, requestsTo, swipe, t, unexpectedErrors } from './helpers';
 
 const KARI = '41234567';
 const OLA = '42345678';
@@ -253,7 +253,7 @@ async function scrollToItsEnd(list: Locator): Promise<void> {
 
 const pageNumbers = (urls: string[]): number[] => urls.map((url) => Number(/[?&]pageNo=(\d+)/.exec(url)?.[1]));
 
-test.describe('paged lists rebuilt after scrolling', () => {
+test.describe('paged lists on Ionic’s infinite scroll', () => {
   const roads: {
     road: string;
     open: (page: Page, standIn: StandIn) => Promise<Locator>;
@@ -349,6 +349,27 @@ test.describe('paged lists rebuilt after scrolling', () => {
       expect(pageNumbers((await requestsTo(sent, 'GET', requests)).slice(earlier))).toEqual([1, 2, 3]);
     });
   }
+
+  test('a failed later page is asked for once per gesture, with one alert', async ({ page, standIn, sent }) => {
+    const list = await openOrganizations(page, standIn, OLA);
+    const tiles = list.locator('button.organization-item');
+    await expect(tiles).toHaveCount(8);
+    const pageThree = async () => (await requestsTo(sent, 'GET', /\/organizations\?.*pageNo=3/)).length;
+
+    await standIn.fault({ path: '/organizations', method: 'GET', kind: '500-html' });
+    await fling(list.locator('ion-content'));
+    await expect(alert(page).locator('.alert-title')).toHaveText('Internal Server error');
+    await page.waitForTimeout(500);
+    expect(await pageThree()).toBe(1);
+    await expectAlert(page, 'Internal Server error');
+    await page.waitForTimeout(300);
+    expect(await pageThree()).toBe(1);
+
+    await standIn.clearFaults();
+    await swipe(page);
+    await expect(tiles).toHaveCount(10);
+    expect(await pageThree()).toBe(2);
+  });
 });
 
 test.describe('organizations', () => {

@@ -4,12 +4,14 @@ import { expect, test, undeclaredErrors, watchConsole, type RequestSource, type 
 import {
   KARI,
   expectAccessible,
+  fling,
   loginAs,
   menuIsOpen,
   openMenu,
   pressBack,
   requestsTo,
   stackLength,
+  swipe,
   t,
 } from './helpers';
 
@@ -425,6 +427,61 @@ test.describe('lists', () => {
     await page
       .locator(`${list} ion-content`)
       .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  }
+
+  for (const { list, block, path, tile, more, fault, title } of [
+    {
+      list: 'organization-list',
+      block: '.or-2',
+      path: '/organizations',
+      tile: 'organization-tile',
+      more: 6,
+      fault: { kind: 'drop' },
+      title: t('error.warning'),
+    },
+    {
+      list: 'event-list',
+      block: '.or-4',
+      path: '/events',
+      tile: 'event-tile',
+      more: 5,
+      fault: { kind: 'status', status: 500 },
+      title: 'Internal Server error',
+    },
+  ]) {
+    test(`a failed later page of the ${list} is asked for once per gesture, with one alert`, async ({
+      page,
+      standIn,
+      sent,
+    }) => {
+      await openSponsorHome(page, standIn);
+      await home(page).locator(block).click();
+      const tiles = page.locator(`${list} ${tile}`);
+      await expect(tiles).toHaveCount(4);
+      await expectNoLoader(page);
+      const pageTwo = async () => (await sponsorRequests(sent, 'GET', path)).filter((url) => /pageNo=2/.test(url));
+
+      await standIn.fault({ path, method: 'GET', ...fault });
+      await fling(page.locator(`${list} ion-content`));
+      await expectAlert(page, title);
+      await page.waitForTimeout(500);
+      expect(await pageTwo()).toHaveLength(1);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await closeAlert(page);
+      await page.waitForTimeout(300);
+      expect(await pageTwo()).toHaveLength(1);
+
+      // The next touch asks again, once; after that the list goes on as before.
+      await swipe(page);
+      await expectAlert(page, title);
+      await page.waitForTimeout(500);
+      expect(await pageTwo()).toHaveLength(2);
+      await closeAlert(page);
+      await standIn.clearFaults();
+      await swipe(page);
+      await expect(tiles).toHaveCount(more);
+      expect(await pageTwo()).toHaveLength(3);
+    });
   }
 
   test('the organization list pages and searches', async ({ page, standIn, sent }) => {

@@ -1,4 +1,5 @@
 import { reportFailure } from '../core/http/auth.interceptor';
+import { FailedPageHold, ScrollControl, ScrollingContent, endIsInView } from '../core/paging/failed-page-hold';
 
 /** Whether the next page is worth asking for: the last answer was a full, non-empty page. */
 export function shouldLoadNextPage(last: readonly unknown[] | null | undefined, pageSize: number): boolean {
@@ -31,24 +32,7 @@ export class LoadGeneration {
 export const COUPON_PAGE_SIZE = 8;
 
 /** An infinite scroll as the list pages drive it. */
-export type InfiniteScroll = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
-
-/** What the list pages need of their scrolling content. */
-export interface ScrollingContent {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-/**
- * Whether the list leaves no room to scroll (it ends within `threshold` pixels of the screen's bottom):
- * the infinite scroll then never fires, so the page asks for the next page itself.
- */
-export async function endIsInView(content: ScrollingContent | undefined, threshold = 100): Promise<boolean> {
-  if (!content) return false;
-  // After the new tiles have been laid out.
-  await new Promise((resolve) => setTimeout(resolve));
-  const element = await content.getScrollElement();
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= threshold;
-}
+export type InfiniteScroll = ScrollControl;
 
 /** What a search field's key release does to a searchable list page. */
 export interface SearchKeys {
@@ -100,6 +84,7 @@ export class PagedTiles<T> {
   /** The entries of the answer taken last. */
   last: T[] = [];
   private readonly generations = new LoadGeneration();
+  private readonly failedPage = new FailedPageHold();
   /** A page is on its way, or a restarted list waits for its first: a scroll then asks for nothing. */
   private loading = false;
 
@@ -123,6 +108,7 @@ export class PagedTiles<T> {
    */
   restart(): void {
     this.generations.next();
+    this.failedPage.release();
     this.loading = true;
     this.pageNo = 1;
     this.last = [];
@@ -135,6 +121,7 @@ export class PagedTiles<T> {
     const generation = this.generation;
     const pageNo = this.pageNo;
     const screen = this.source.loadingScreen;
+    let scroll = infiniteScroll;
     this.loading = true;
     await screen?.showLoadingScreen('');
     try {
@@ -144,14 +131,18 @@ export class PagedTiles<T> {
       this.source.show(this.last, pageNo);
     } catch (error) {
       if (this.isCurrent(generation)) {
-        // The next scroll asks for the failed page again instead of skipping it.
+        // The failed page is asked for again, not skipped, at the user's next gesture.
         if (pageNo > 1) this.pageNo = pageNo - 1;
+        if (infiniteScroll) {
+          this.failedPage.hold(infiniteScroll, this.view.content, () => this.loadMore(infiniteScroll));
+          scroll = undefined;
+        }
         this.source.failed?.(pageNo);
       }
       throw error;
     } finally {
       if (this.isCurrent(generation)) this.loading = false;
-      void infiniteScroll?.complete();
+      void scroll?.complete();
       screen?.closeLoadingScreen();
     }
     await this.fillScreen(generation);

@@ -1,5 +1,13 @@
+import { FailedPageHold, ScrollControl, ScrollingContent } from '../core/paging/failed-page-hold';
+
 /** Entries asked for per page by the sponsorship lists. */
 export const SPONSOR_PAGE_SIZE = 4;
+
+/** What a list lends its paging: its scrolling content, and its own step to the next page. */
+export interface PagedListView {
+  readonly content?: ScrollingContent;
+  loadMore(control: ScrollControl): void;
+}
 
 /**
  * The paging of a list built from page 1 and extended page by page. Only the answer of a load started since
@@ -12,6 +20,9 @@ export class PagedList<T> {
   last: T[] = [];
   private generation = 0;
   private pending = 0;
+  private readonly failedPage = new FailedPageHold();
+
+  constructor(private readonly view?: PagedListView) {}
 
   /** A load is under way: the end of the list is not reached yet. */
   get busy(): boolean {
@@ -21,6 +32,7 @@ export class PagedList<T> {
   /** Starts again from page 1; loads still under way will be dropped. */
   restart(): void {
     this.generation++;
+    this.failedPage.release();
     this.pageNo = 1;
     this.pageSize = SPONSOR_PAGE_SIZE;
     this.last = [];
@@ -34,11 +46,16 @@ export class PagedList<T> {
 
   /**
    * Fetches the page `pageNo`. Resolves with the entries to show, or undefined when a rebuild has started
-   * since (the answer is dropped). A failed load of a later page is asked for again by the next scroll.
+   * since (the answer is dropped). `control`, the infinite scroll that asked for the page, is completed; after
+   * a failure it waits for the user's next gesture, which asks for the same page again.
    */
-  async load(fetch: (pageNo: number, pageSize: number) => Promise<T[] | null | undefined>): Promise<T[] | undefined> {
+  async load(
+    fetch: (pageNo: number, pageSize: number) => Promise<T[] | null | undefined>,
+    control?: ScrollControl,
+  ): Promise<T[] | undefined> {
     const generation = this.generation;
     const pageNo = this.pageNo;
+    let completed = control;
     this.pending++;
     try {
       const answer = await fetch(pageNo, this.pageSize);
@@ -46,13 +63,20 @@ export class PagedList<T> {
       this.last = Array.isArray(answer) ? answer : [];
       return this.last;
     } catch (error) {
-      if (generation === this.generation && pageNo > 1) this.pageNo = pageNo - 1;
+      if (generation === this.generation) {
+        if (pageNo > 1) this.pageNo = pageNo - 1;
+        if (control && this.view) {
+          const view = this.view;
+          this.failedPage.hold(control, view.content, () => view.loadMore(control));
+          completed = undefined;
+        }
+      }
       throw error;
     } finally {
       this.pending--;
+      void completed?.complete();
     }
   }
 }
 
-/** What a list needs of its infinite-scrolling control. */
-export type ScrollControl = Pick<HTMLIonInfiniteScrollElement, 'complete' | 'disabled'>;
+export type { ScrollControl };

@@ -53,7 +53,7 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
-  private readonly paging = new PagedList<SponsorEvent>();
+  private readonly paging = new PagedList<SponsorEvent>(this);
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -86,8 +86,9 @@ export class EventListPage extends BaseSearchPage implements OnInit {
     const keyword = this.eventForm.controls.keyword.value;
     const firstPage = this.paging.pageNo === 1;
     try {
-      const page = await this.paging.load((pageNo, pageSize) =>
-        this.sponsorProvider.getEvents(pageNo, pageSize, keyword),
+      const page = await this.paging.load(
+        (pageNo, pageSize) => this.sponsorProvider.getEvents(pageNo, pageSize, keyword),
+        control,
       );
       if (page && firstPage) this.listFailed = false;
       for (const event of page ?? []) {
@@ -98,8 +99,6 @@ export class EventListPage extends BaseSearchPage implements OnInit {
     } catch (error) {
       if (firstPage && this.paging.pageNo === 1) this.listFailed = true;
       throw error;
-    } finally {
-      await control?.complete();
     }
   }
 

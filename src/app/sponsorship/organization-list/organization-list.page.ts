@@ -63,7 +63,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
 
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
-  private readonly paging = new PagedList<SponsorOrganization>();
+  private readonly paging = new PagedList<SponsorOrganization>(this);
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -95,25 +95,22 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
     if (this.packageType) this.load();
   }
 
-  /** Asks for the page `pageNo` and appends its tiles; `control` is told when the load has ended. */
+  /** Asks for the page `pageNo` and appends its tiles; `control` is the infinite scroll that asked for it. */
   async loadOrganizationList(control?: ScrollControl): Promise<void> {
     const kind = this.packageType;
     if (!kind) return;
     const keyword = this.keyword;
-    try {
-      const page = await this.paging.load((pageNo, pageSize) =>
-        this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, keyword),
-      );
-      if (!page) return;
-      for (const organization of page) {
-        this.componentProvider.addDynamicComponent(this.container, OrganizationTileComponent, organization);
-      }
-      this.tileCount += page.length;
-      this.listLoaded = true;
-      this.searchShown = this.tileCount > 0 || keyword !== '';
-    } finally {
-      await control?.complete();
+    const page = await this.paging.load(
+      (pageNo, pageSize) => this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, keyword),
+      control,
+    );
+    if (!page) return;
+    for (const organization of page) {
+      this.componentProvider.addDynamicComponent(this.container, OrganizationTileComponent, organization);
     }
+    this.tileCount += page.length;
+    this.listLoaded = true;
+    this.searchShown = this.tileCount > 0 || keyword !== '';
   }
 
   /** The end of the list is in view: the next page, or no more scrolling when the last page was not full. */
