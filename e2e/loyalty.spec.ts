@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { fling, loginAs, openMenu, pressBack, requestsTo, swipe, t, unexpectedErrors } from './helpers';
+import { fling, loginAs, openMenu, pressBack, requestsTo, stackLength, swipe, t, unexpectedErrors } from './helpers';
 
 const KARI = '41234567';
 const OLA = '42345678';
@@ -428,6 +428,43 @@ test.describe('organizations', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(top(page, 'page-list-organization').locator('button.organization-item').first()).toBeVisible();
   });
+
+  for (const { what, method, open } of [
+    {
+      what: 'a new organization',
+      method: 'POST',
+      open: async (page: Page, list: Locator) => {
+        await list.locator('.add-org-btn').click();
+        const form = top(page, 'page-add-organization');
+        await form.locator('ion-input.organization-number input').pressSequentially('987654321');
+        await expect(form.locator('ion-input.organization-name input')).toHaveValue('Grünerløkka Skolekorps');
+        return form;
+      },
+    },
+    {
+      what: 'a registered organization',
+      method: 'PUT',
+      open: async (page: Page, list: Locator) => {
+        await list.locator('button[data-organization="1"]').click();
+        const form = top(page, 'page-add-organization');
+        await expect(form.locator('ion-input.organization-name input')).toHaveValue('Nordlys Sportsklubb');
+        return form;
+      },
+    },
+  ]) {
+    test(`a double tap on save sends ${what} once and opens one list`, async ({ page, standIn }) => {
+      const list = await openOrganizations(page, standIn, MARIT);
+      const form = await open(page, list);
+      await noLoader(page);
+      const stack = await stackLength(page);
+      await form.locator('.bottom-save').dblclick();
+      await expect(top(page, 'page-list-organization').locator('button.organization-item').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await stackLength(page)).toBe(stack + 1);
+      expect(await requestsTo(standIn, method, /\/organizations(\/1)?$/)).toHaveLength(1);
+    });
+  }
 
   test('a save keeps the flags the page does not show', async ({ page, standIn }) => {
     const list = await openOrganizations(page, standIn, MARIT);

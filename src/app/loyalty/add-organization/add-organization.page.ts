@@ -85,6 +85,8 @@ export class AddOrganizationPage extends BasePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookups = new LoadGeneration();
   private adminCheck: Promise<void>;
+  /** A save from its tap until its answer has been handled: a second tap meanwhile sends nothing. */
+  private saving = false;
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -209,6 +211,16 @@ export class AddOrganizationPage extends BasePage implements OnInit {
   }
 
   async saveOrganization(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.sendOrganization();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async sendOrganization(): Promise<void> {
     await this.messageProvider.showLoadingScreen('');
     this.isFormSubmitted = true;
     this.addOrganizationsForm.get('organizationNumber')?.markAsTouched();
