@@ -114,6 +114,23 @@ test.describe('sponsor home', () => {
     await expect(info.locator('.share')).toHaveText('60%');
   });
 
+  for (const { block, opens, path } of [
+    { block: 'or-2', opens: 'organization-list', path: '/organizations?' },
+    { block: 'or-4', opens: 'event-list', path: '/events?' },
+    { block: 'or-3', opens: 'page-sponsor-info', path: undefined },
+  ]) {
+    test(`a double tap on the block ${block} opens ${opens} once`, async ({ page, standIn, sent }) => {
+      await openSponsorHome(page, standIn);
+      await home(page).locator(`.${block}`).dblclick();
+      await expect(page.locator(opens)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await stackLength(page)).toBe(3);
+      if (path) expect(await sponsorRequests(sent, 'GET', path)).toHaveLength(1);
+      await pressBack(page);
+      await expect(page).toHaveURL(/#\/sponsor-home$/);
+    });
+  }
+
   test('in Norwegian', async ({ page, standIn, request }) => {
     const login = await (
       await request.post('/1.0.0/service/auth/customers/3/login', {

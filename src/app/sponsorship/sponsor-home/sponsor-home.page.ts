@@ -43,6 +43,8 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
   readonly barcodeProvider = inject(BarcodeProvider);
   /** A claim from the reading of a code to its answer. */
   private claiming = false;
+  /** A page is being opened: a second tap meanwhile opens nothing. */
+  private opening = false;
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -88,12 +90,14 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
    */
   async goToPage(pageName: string, packageType?: PackageType): Promise<void> {
     if (packageType && !this.sponsorInfo) return;
-    await this.messageProvider.showLoadingScreen('');
-    try {
-      await this.navCtrl.push(pageName, { ...listParameters(this.sponsorInfo, packageType) });
-    } finally {
-      this.messageProvider.closeLoadingScreen();
-    }
+    await this.pushOnce(async () => {
+      await this.messageProvider.showLoadingScreen('');
+      try {
+        await this.navCtrl.push(pageName, { ...listParameters(this.sponsorInfo, packageType) });
+      } finally {
+        this.messageProvider.closeLoadingScreen();
+      }
+    });
   }
 
   /** Reads an event's QR code and claims its packages. */
@@ -124,8 +128,22 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
 
   /** The package information, with the value of a package of each kind; it needs the figures. */
   async goToPackageInfo(): Promise<void> {
-    if (!this.sponsorInfo) return;
-    await this.navCtrl.push(PageNames.SPONSOR_INFO_PAGE, { packageValues: this.sponsorInfo.customerPackageValue });
+    const info = this.sponsorInfo;
+    if (!info) return;
+    await this.pushOnce(() =>
+      this.navCtrl.push(PageNames.SPONSOR_INFO_PAGE, { packageValues: info.customerPackageValue }),
+    );
+  }
+
+  /** Opens a page unless another is being opened. */
+  private async pushOnce(open: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   closeScanner(): void {
