@@ -466,6 +466,36 @@ test.describe('organizations', () => {
     });
   }
 
+  test('digits typed during a slow look-up all arrive, and the number keeps the focus', async ({
+    page,
+    standIn,
+    sent,
+  }) => {
+    const list = await openOrganizations(page, standIn, MARIT);
+    await list.locator('.add-org-btn').click();
+    const form = top(page, 'page-add-organization');
+    const number = form.locator('ion-input.organization-number input');
+    await number.pressSequentially('98765432');
+    await standIn.fault({ path: '/organizations/lookup', method: 'GET', kind: 'delay', ms: 2000, times: 1 });
+    await page.keyboard.press('1');
+    await expect(page.locator('ion-loading')).not.toHaveCount(0);
+    await expect(number).toBeFocused();
+    await page.keyboard.type('05');
+    await expect(number).toHaveValue('98765432105');
+    await expect(number).toBeFocused();
+    // The longer number is looked up too: no such organization, and the nine-digit one is not shown.
+    await expectAlert(page, t('add-organization.invalid-organization-number-title'));
+    await noLoader(page);
+    await expect(form.locator('ion-input.organization-name input')).toHaveValue('');
+    expect((await requestsTo(sent, 'GET', /\/lookup\?/)).map((url) => new URL(url, 'http://x').search)).toEqual([
+      '?organizationNo=987654321',
+      '?organizationNo=9876543210',
+      '?organizationNo=98765432105',
+    ]);
+    await pressBack(page);
+    await expect(top(page, 'page-list-organization')).toBeVisible();
+  });
+
   test('a save keeps the flags the page does not show', async ({ page, standIn }) => {
     const list = await openOrganizations(page, standIn, MARIT);
     await list.locator('button[data-organization="1"]').click();

@@ -82,11 +82,19 @@ export class MessageProvider {
     this.addAlertToArray(alert);
   }
 
-  async showLoadingScreen(text: string, dismissOnPageChange = false): Promise<void> {
+  /**
+   * Shows the loading indicator. With `keepFocus` the field being typed in keeps the keyboard focus while the
+   * indicator is up, so no key typed meanwhile is lost (Ionic's indicator takes the focus otherwise).
+   */
+  async showLoadingScreen(text: string, dismissOnPageChange = false, keepFocus = false): Promise<void> {
     this.loaderCalls++;
     const entry: LoaderEntry = { road: this.road(), closed: false, closing: false, dismissOnPageChange };
     this.loaders.add(entry);
-    const loader = await this.loadingController.create(text ? { message: text } : {});
+    const focused = keepFocus ? document.activeElement : null;
+    const loader = await this.loadingController.create({
+      ...(text ? { message: text } : {}),
+      ...(focused ? { keyboardClose: false, cssClass: 'ion-disable-focus-trap' } : {}),
+    });
     this.loader = loader;
     if (entry.closed) {
       // A close ran while this indicator was being made.
@@ -95,6 +103,10 @@ export class MessageProvider {
     }
     entry.loader = loader;
     void loader.onDidDismiss().then(() => this.loaders.delete(entry));
+    if (focused instanceof HTMLElement) {
+      // Presenting blurs the focused element; it takes the focus back before any key can be lost.
+      loader.addEventListener('ionLoadingWillPresent', () => focused.focus(), { once: true });
+    }
     await loader.present();
   }
 

@@ -147,7 +147,8 @@ export class AddOrganizationPage extends BasePage implements OnInit {
     const text = this.numberText();
     if (text.length < ORGANIZATION_NUMBER_MIN_LENGTH) return;
     const lookup = this.lookups.next();
-    await this.messageProvider.showLoadingScreen('');
+    // The user may type on: the number field keeps the focus.
+    await this.messageProvider.showLoadingScreen('', false, true);
     try {
       const userId = await this.authProvider.getUserId();
       const answer = await this.organizationProvider.lookUpOrganizations(userId, text);
