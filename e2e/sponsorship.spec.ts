@@ -335,6 +335,31 @@ test.describe('QR claim', () => {
     ]);
     await expect(home(page).locator('.or-1 .val-a')).toHaveText('x 3');
   });
+  for (const [what, event] of [
+    ['without its event', undefined],
+    ['with an event that lacks its figures', { eventName: 'Familieløpet' }],
+  ] as const) {
+    test(`a claim answered 200 ${what} is an unknown answer: no alert`, async ({ page, standIn }) => {
+      await openSponsorHome(page, standIn);
+      await standIn.fault({
+        path: '/events/earned-package',
+        kind: 'status',
+        status: 200,
+        body: { status: 200, event },
+        times: 1,
+      });
+      await home(page).locator('.or-5').click();
+      await alert(page).locator('input').fill(CODES.valid);
+      await alert(page)
+        .locator('button.alert-button', { hasText: t('sponsor.scanner.send-code') })
+        .click();
+      await expect.poll(() => sponsorRequests(standIn, 'PUT', '')).toEqual(['/users/1/events/earned-package']);
+      await expectNoLoader(page);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(home(page).locator('.or-1 .val-a')).toHaveText('x 3');
+    });
+  }
 });
 
 test.describe('giving packages', () => {

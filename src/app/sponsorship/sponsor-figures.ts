@@ -48,29 +48,43 @@ const REFUSALS: Readonly<Partial<Record<number, [string, string]>>> = {
   ],
 };
 
+/** The event of a claim that gave packages: a 200 answer with the event's name and both figures, else nothing. */
+export function claimedEvent(
+  answer: EarnedPackageResponse | null | undefined,
+): { eventName: string; earnedPackages: number; earnedAmount: number } | undefined {
+  const event = answer?.status === ApiStatus.OK ? answer.event : undefined;
+  if (!event || typeof event !== 'object') return undefined;
+  const { eventName, earnedPackages, earnedAmount } = event;
+  if (typeof eventName !== 'string' || eventName === '' || earnedPackages == null || earnedAmount == null) {
+    return undefined;
+  }
+  return { eventName, earnedPackages, earnedAmount };
+}
+
 /**
- * The alert of a claim answer: for 200 the event's name over the thanks with the packages and their amount
- * (texts translated here), for a refusal its keys; nothing for any other answer.
+ * The alert of a claim answer: for a claim that gave packages the event's name over the thanks with the
+ * packages and their amount (texts translated here), for a refusal its keys; nothing for any other answer,
+ * a 200 without its event among them.
  */
 export function claimAlert(
   answer: EarnedPackageResponse | null | undefined,
   translate: (key: string) => string,
 ): { title: string; message: string } | undefined {
-  const status = answer?.status;
-  if (status === ApiStatus.OK) {
-    const event = answer?.event ?? {};
+  const event = claimedEvent(answer);
+  if (event) {
     const message =
       translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED) +
       ' ' +
-      (event.earnedPackages ?? '') +
+      event.earnedPackages +
       ' ' +
       translate(SPONSOR_HOME_PHRASES.POINTS) +
       '/' +
-      (event.earnedAmount ?? '') +
+      event.earnedAmount +
       'kr.' +
       translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION);
-    return { title: event.eventName ?? '', message };
+    return { title: event.eventName, message };
   }
+  const status = answer?.status;
   const refusal = status === undefined ? undefined : REFUSALS[status];
   return refusal && { title: refusal[0], message: refusal[1] };
 }

@@ -12,11 +12,10 @@ import { PageNames } from '../../core/navigation/page-names';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { ApiStatus } from '../../core/tables/api-status';
 import { BarcodeProvider } from '../barcode.provider';
 import { GIFT_PICTURES, PackageType, SponsorInfo } from '../sponsor.model';
 import { SponsorProvider } from '../sponsor.provider';
-import { claimAlert, listParameters, withEarnedDefaults } from '../sponsor-figures';
+import { claimAlert, claimedEvent, listParameters, withEarnedDefaults } from '../sponsor-figures';
 
 /** The entry to the sponsorship programme: its figures, the user's packages, the QR claim and the list pages. */
 @Component({
@@ -113,7 +112,7 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
         const answer = await this.sponsorProvider.updateEarnedPackages(userId, { qrCode });
         const alert = claimAlert(answer, (key) => this.translate(key));
         if (alert) void this.messageProvider.showBasicAlert(alert.title, alert.message);
-        if (answer?.status === ApiStatus.OK) {
+        if (claimedEvent(answer)) {
           this.getSponsorInformation().catch((error: unknown) =>
             reportFailure('loading the sponsor figures failed', error),
           );
