@@ -444,6 +444,41 @@ test.describe('giving packages', () => {
     await expectNoLoader(page);
   });
 
+  test('a donation lost to another tab: the list shows the packages the server holds', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await openSponsorHome(page, standIn);
+    await home(page).locator('.or-2').click();
+    await page.locator('organization-list organization-tile', { hasText: 'Barnas Lysfond' }).click();
+    const giveAway = page.locator('page-give-away');
+    await expect(giveAway.locator('.remaining-packages')).toHaveText('x2');
+    await giveAway.locator('button.plus').click();
+    await giveAway.locator('button.plus').click();
+
+    // The other tab gives both packages first.
+    const login = await (
+      await request.post('/1.0.0/service/auth/customers/3/login', {
+        data: { username: '+47' + KARI.number, password: 'Tamo2026demo', policyId: 1 },
+      })
+    ).json();
+    const other = await request.put('/1.0.0/service/sponsor/customers/3/users/1/organizations/21/donate', {
+      headers: { authorization: 'Bearer ' + login.accessToken },
+      data: { numberOfPackages: 2, packageType: 'CHARITY' },
+    });
+    expect((await other.json()).status).toBe(200);
+
+    await giveAway.locator('ion-button.btn-confirm').click();
+    await expectAlert(page, 'Not given');
+    await expect(page.locator('organization-list:not(.ion-page-hidden) .badge')).toHaveText(/x 0/);
+    await closeAlert(page);
+    await pressBack(page);
+    await expect(page.locator('organization-list:not(.ion-page-hidden)')).toHaveCount(0);
+    await expect(giveAway.locator('.remaining-packages')).toHaveText('x0');
+    await expect(giveAway.locator('.val')).toHaveText('0');
+  });
+
   test('a kind without a package value: the tiles explain instead of opening', async ({ page, standIn }) => {
     await loginAs(page, standIn, KARI.number);
     await standIn.fault({

@@ -134,11 +134,25 @@ export class GiveAwayPage extends BasePage implements OnInit {
       // This page is reached only through a tile whose package value is defined.
       await this.navCtrl.push(PageNames.ORGANIZATION_LIST_PAGE, {
         packageType: organization.type,
-        numberOfPackagesEarnedByUser: this.counter.earned,
+        numberOfPackagesEarnedByUser: answer?.status === ApiStatus.OK ? this.counter.earned : await this.heldNow(),
         isPackageValueDefined: true,
       });
     } finally {
       this.donating = false;
+    }
+  }
+
+  /**
+   * After a refused donation the packages held are read again: another device may have given them meanwhile.
+   * The counters follow; when the read fails the count is unknown.
+   */
+  private async heldNow(): Promise<number | null> {
+    try {
+      await this.getOrganization();
+      return this.counter.earned;
+    } catch (error) {
+      reportFailure('reading the packages held failed', error);
+      return null;
     }
   }
 
