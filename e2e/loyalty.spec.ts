@@ -180,6 +180,53 @@ test.describe('coupons for the customer', () => {
     expect(opened).toBe(0);
   });
 
+  test('a link coupon with no uses left still asks and opens its link, sending nothing', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    const list = await openCoupons(page, standIn);
+    await scrollUntil(list, list.locator('article.coupon-card'), 16);
+    const shoes = coupon(list, 11);
+    await shoes.scrollIntoViewIfNeeded();
+    await expect(shoes.locator('.coupons-remaining')).toHaveText('0');
+    await context.route('https://www.fjellsport.no/**', (route) => route.fulfill({ body: 'Fjellsport' }));
+    const popup = context.waitForEvent('page');
+    await shoes.locator('.activate-button').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText(t('list-coupon.activated-url-title'));
+    await answerAlert(page, t('notification.yes'));
+    await shownAndClosed(page, await popup, 'https://www.fjellsport.no/tursko');
+    expect(await requestsTo(standIn, 'PATCH', /\/activate$/)).toEqual([]);
+  });
+
+  for (const { tile, pageSize } of [
+    { tile: 0, pageSize: 8 },
+    { tile: 15, pageSize: 16 },
+  ]) {
+    test(`a search tile of page ${pageSize / 8} opens the list with the first ${pageSize} results`, async ({
+      page,
+      standIn,
+      sent,
+    }) => {
+      const list = await openCoupons(page, standIn);
+      await list.locator('ion-searchbar input').fill('rabatt');
+      await list.locator('ion-searchbar input').press('Enter');
+      const search = top(page, 'search-coupon');
+      const tiles = search.locator('search-coupon-tile button.coupon');
+      await scrollUntil(search, tiles, 16);
+      await scrollToItsEnd(search);
+      const id = await tiles.nth(tile).getAttribute('data-coupon');
+      const earlier = (await requestsTo(sent, 'GET', /\/coupons\?/)).length;
+      await tiles.nth(tile).click();
+      const again = top(page, 'page-coupon');
+      await expect(again.locator(`article.coupon-card[data-coupon="${id}"]`)).toBeFocused();
+      await expect(again.locator('article.coupon-card')).toHaveCount(pageSize);
+      expect((await requestsTo(sent, 'GET', /\/coupons\?/))[earlier]).toMatch(
+        new RegExp(`\\?search=rabatt&pageNo=1&pageSize=${pageSize}$`),
+      );
+    });
+  }
+
   test('searches by keyword and opens a found coupon in the list', async ({ page, standIn, sent }) => {
     const list = await openCoupons(page, standIn);
     await list.locator('ion-searchbar input').pressSequentially('pizza');
@@ -621,6 +668,11 @@ test.describe('coupons of an organization', () => {
     await expect(editor.locator('.trophy')).toHaveCount(0);
     await editor.locator('ion-toggle.approve-toggle').click();
     await editor.locator('.bottom-save').click();
+    // A draw still running has no trophy; the one that ended yesterday has.
+    await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="15"]').click();
+    await expect(top(page, 'add-coupon').locator('ion-input.coupon-title input')).toHaveValue('Vinn sesongkort');
+    await expect(top(page, 'add-coupon').locator('.trophy')).toHaveCount(0);
+    await pressBack(page);
     await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="20"]').click();
 
     editor = top(page, 'add-coupon');
@@ -638,6 +690,22 @@ test.describe('coupons of an organization', () => {
     await pressBack(page);
     await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="22"]').click();
     await expect(top(page, 'add-coupon').locator('ion-toggle.approve-toggle')).toHaveJSProperty('checked', true);
+  });
+
+  test('the administrator’s publishing switches approval on, and the save sends it', async ({ page, standIn }) => {
+    const list = await openCoupons(page, standIn, OLA);
+    await list.locator('.coupons-my').click();
+    await top(page, 'my-coupon').locator('coupon-list-filter-tile button[data-coupon="21"]').click();
+    const editor = top(page, 'add-coupon');
+    await expect(editor.locator('ion-input.coupon-title input')).toHaveValue('Medlemstilbud (utkast)');
+    const approval = editor.locator('ion-toggle.approve-toggle');
+    await expect(approval).toHaveJSProperty('checked', false);
+    await editor.locator('ion-toggle.publish-toggle').click();
+    await expect(approval).toHaveJSProperty('checked', true);
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/coupons\/21$/.test(r.url()));
+    await editor.locator('.bottom-save').click();
+    expect((await sent).postDataJSON()).toMatchObject({ isPublished: true, isApproved: true });
+    await expect(top(page, 'my-coupon')).toBeVisible();
   });
 
   test('after a failed coupon load the editor’s form stays disabled and sends nothing', async ({ page, standIn }) => {

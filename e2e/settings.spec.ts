@@ -438,6 +438,22 @@ test.describe('locations', () => {
     await expect(input(top(page, 'page-edit-location'), 'alias-input')).toHaveValue('Hytta');
   });
 
+  test('the header save sends a changed main location without asking', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    const list = await openEntry(page, 'location', 'page-location');
+    await list.locator('.row').nth(1).click();
+    const edit = top(page, 'page-edit-location');
+    await expect(input(edit, 'floorspace-input')).toHaveValue('65');
+    await edit.locator('ion-checkbox.default-location-check').click();
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/locations\/\d+$/.test(r.url()));
+    await edit.locator('.header-buttons').click();
+    await expect(newestAlert(page)).toContainText(t('add-location.location-save-success-title'));
+    expect((await sent).postDataJSON()).toMatchObject({ default: true, defaultChanged: true });
+    await closeAlert(page);
+    await expect(top(page, 'page-location').locator('.row .text-body').first()).toHaveText('Fjellveien 4');
+  });
+
   test('a save answered with something other than a list keeps the stored list and says so', async ({
     page,
     standIn,

@@ -230,6 +230,28 @@ test.describe('QR claim', () => {
     });
   }
 
+  test('a scanned code with blanks goes out exactly as scanned', async ({
+    playwright,
+    launchOptions,
+    baseURL,
+    standIn,
+  }) => {
+    const code = ` ${CODES.valid}  `;
+    const phone = await phoneWithCamera(playwright, launchOptions, baseURL, code);
+    try {
+      const { page } = phone;
+      await openSponsorHome(page, standIn);
+      const claim = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/events/earned-package'));
+      await home(page).locator('.or-5').click();
+      expect((await claim).postDataJSON()).toEqual({ qrCode: code });
+      await expectAlert(page, t('sponsor.event-qr-code-not-found-title'));
+      await closeAlert(page);
+      expect(undeclaredErrors(phone.errors)).toEqual([]);
+    } finally {
+      await phone.browser.close();
+    }
+  });
+
   test('closing the scanner mid-read sends no claim, and the back button works afterwards', async ({
     playwright,
     launchOptions,
@@ -418,6 +440,23 @@ test.describe('giving packages', () => {
     await pressBack(page);
     await expect(home(page).locator('.or-2 .val-b')).toHaveText('x 0');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('confirm tapped again while a donation is on its way sends one donation', async ({ page, standIn }) => {
+    await openSponsorHome(page, standIn);
+    await home(page).locator('.or-1').click();
+    await page.locator('organization-list organization-tile', { hasText: 'Nordlys Fotball' }).click();
+    const giveAway = page.locator('page-give-away');
+    await giveAway.locator('button.plus').click();
+    await standIn.fault({ path: '/donate', kind: 'delay', ms: 1500, times: 1 });
+    const confirm = giveAway.locator('ion-button.btn-confirm');
+    await confirm.click();
+    await confirm.click({ force: true });
+    await expectAlert(page, 'Thank you');
+    await closeAlert(page);
+    await page.waitForTimeout(500);
+    expect(await sponsorRequests(standIn, 'PUT', '/donate')).toHaveLength(1);
+    await expect(page.locator('organization-list:not(.ion-page-hidden) .badge')).toHaveText(/x 2/);
   });
 
   test('a refused or failing donation', async ({ page, standIn }) => {
