@@ -121,7 +121,7 @@ export class PagedTiles<T> {
     const generation = this.generation;
     const pageNo = this.pageNo;
     const screen = this.source.loadingScreen;
-    let scroll = infiniteScroll;
+    let toComplete = infiniteScroll;
     this.loading = true;
     await screen?.showLoadingScreen('');
     try {
@@ -135,14 +135,14 @@ export class PagedTiles<T> {
         if (pageNo > 1) this.pageNo = pageNo - 1;
         if (infiniteScroll) {
           this.failedPage.hold(infiniteScroll, this.view.content, () => this.loadMore(infiniteScroll));
-          scroll = undefined;
+          toComplete = undefined;
         }
         this.source.failed?.(pageNo);
       }
       throw error;
     } finally {
       if (this.isCurrent(generation)) this.loading = false;
-      void scroll?.complete();
+      void toComplete?.complete();
       screen?.closeLoadingScreen();
     }
     await this.fillScreen(generation);

@@ -55,7 +55,7 @@ export class PagedList<T> {
   ): Promise<T[] | undefined> {
     const generation = this.generation;
     const pageNo = this.pageNo;
-    let completed = control;
+    let toComplete = control;
     this.pending++;
     try {
       const answer = await fetch(pageNo, this.pageSize);
@@ -68,13 +68,13 @@ export class PagedList<T> {
         if (control && this.view) {
           const view = this.view;
           this.failedPage.hold(control, view.content, () => view.loadMore(control));
-          completed = undefined;
+          toComplete = undefined;
         }
       }
       throw error;
     } finally {
       this.pending--;
-      void completed?.complete();
+      void toComplete?.complete();
     }
   }
 }

@@ -90,7 +90,8 @@ export class MessageProvider {
     this.loaderCalls++;
     const entry: LoaderEntry = { road: this.road(), closed: false, closing: false, dismissOnPageChange };
     this.loaders.add(entry);
-    const focused = keepFocus ? document.activeElement : null;
+    const active = document.activeElement;
+    const focused = keepFocus && active instanceof HTMLElement && active !== document.body ? active : undefined;
     const loader = await this.loadingController.create({
       ...(text ? { message: text } : {}),
       ...(focused ? { keyboardClose: false, cssClass: 'ion-disable-focus-trap' } : {}),
@@ -103,7 +104,7 @@ export class MessageProvider {
     }
     entry.loader = loader;
     void loader.onDidDismiss().then(() => this.loaders.delete(entry));
-    if (focused instanceof HTMLElement) {
+    if (focused) {
       // Presenting blurs the focused element; it takes the focus back before any key can be lost.
       loader.addEventListener('ionLoadingWillPresent', () => focused.focus(), { once: true });
     }
