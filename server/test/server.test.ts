@@ -300,6 +300,16 @@ describe('demo outbox page', () => {
     expect((await app.inject({ url: '/demo/outbox', remoteAddress: '192.0.2.10' })).statusCode).toBe(404);
   });
 
+  it.each([
+    ['127.0.0.1:8100', 200],
+    ['localhost:8100', 200],
+    ['[::1]', 200],
+    ['attacker.example:8100', 404],
+    ['localhost.attacker.example', 404],
+  ])('answers to the Host %s with %i', async (host, status) => {
+    expect((await app.inject({ url: '/demo/outbox', headers: { host } })).statusCode).toBe(status);
+  });
+
   it('is off with TAMO_DEMO_OUTBOX=0', async () => {
     const quiet = await makeApp({ TAMO_DEMO_OUTBOX: '0' });
     try {
