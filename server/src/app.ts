@@ -46,10 +46,14 @@ function logger(settings: Settings) {
   };
 }
 
-/** A number that coerced to Infinity ("Infinity", "1e309") is never a valid path or query value. */
-function hasEndlessNumber(values: unknown): boolean {
-  if (!values || typeof values !== 'object') return false;
-  return Object.values(values).some((value) => typeof value === 'number' && !Number.isFinite(value));
+/**
+ * A number that is not finite ("Infinity" coerced by a schema, 1e309 read by JSON) is never a valid
+ * value, at any depth of a path, query or body.
+ */
+function hasEndlessNumber(value: unknown, depth = 0): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (!value || typeof value !== 'object' || depth > 32) return false;
+  return Object.values(value).some((item) => hasEndlessNumber(item, depth + 1));
 }
 
 /**
@@ -124,6 +128,9 @@ export async function buildApp(
   app.addHook('preHandler', async (request, reply) => {
     if (hasEndlessNumber(request.params) || hasEndlessNumber(request.query)) {
       return reply.code(400).send({ status: 400, message: 'A number in the address is out of range' });
+    }
+    if (hasEndlessNumber(request.body)) {
+      return reply.code(400).send({ status: 400, message: 'A number in the body is out of range' });
     }
   });
   await ensureMultipart(app);

@@ -133,6 +133,33 @@ describe('numbers and bodies', () => {
     expect(res.statusCode).toBe(400);
   });
 
+  // Schema coercion reads the text "Infinity" as a number, and JSON reads 1e309 as Infinity.
+  it.each(['"Infinity"', '"-Infinity"', '1e309', '-1e309', '"1e309"'])(
+    'refuses the floor space %s with 400 and keeps the stored one',
+    async (value) => {
+      const put = (floorSpace: string) =>
+        app.inject({
+          method: 'PUT',
+          url: api('/customers/3/users/1/locations/101'),
+          headers: { ...bearer(access), 'content-type': 'application/json' },
+          payload: `{"id": 101, "floorSpace": ${floorSpace}}`,
+        });
+      const res = await put(value);
+      expect(res.statusCode).toBe(400);
+      const kept = await put('"120"');
+      expect(kept.json().find((l: { locationId: number }) => l.locationId === 101).floorSpace).toBe(120);
+    },
+  );
+
+  it.each([
+    ['PUT', '/customers/3/users/1/notifications/1e300', { id: 1e300, choice: true }],
+    ['GET', '/sponsor/customers/3/users/1/organizations/1e300', undefined],
+    ['PUT', '/sponsor/customers/3/users/1/organizations/1e300/donate', { numberOfPackages: 1, packageType: 'CHARITY' }],
+  ] as const)('refuses an id of 1e300 with 400: %s %s', async (method, url, payload) => {
+    const res = await app.inject({ method, url: api(url), headers: bearer(access), payload });
+    expect(res.statusCode).toBe(400);
+  });
+
   it('refuses a JSON body over the limit with 413', async () => {
     const res = await app.inject({
       method: 'POST',

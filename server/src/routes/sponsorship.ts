@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
 import { PACKAGE_TYPES, type PackageType } from '../../data/sponsorship';
 import { sponsorStore, type SponsorStore } from '../sponsor-store';
-import { customerParams, userParams, type CustomerParams, type UserParams } from './common';
+import { customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
 
 interface PageQuery {
   search?: string;
@@ -21,7 +21,7 @@ const packageType = { type: 'string', enum: PACKAGE_TYPES } as const;
 const organizationParams = {
   ...userParams,
   required: [...userParams.required, 'organizationId'],
-  properties: { ...userParams.properties, organizationId: { type: 'integer', minimum: 1 } },
+  properties: { ...userParams.properties, organizationId: id },
 } as const;
 
 type OrganizationParams = UserParams & { organizationId: number };
