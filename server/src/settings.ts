@@ -47,6 +47,8 @@ export interface Settings {
   codesPerHour: number;
   /** Wrong codes per number (and kind) in 24 hours before codes are locked. */
   codeGuesses: number;
+  /** Keys (numbers, client addresses) each limit table holds at most. */
+  limitKeys: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -118,6 +120,7 @@ export function loadSettings(env: Env = process.env): Settings {
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
     codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
     codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
+    limitKeys: integer(env, 'TAMO_LIMIT_KEYS', 20_000, 10, 10_000_000),
   };
   return settings;
 }

@@ -116,8 +116,8 @@ export class Store {
   private translations = new Map<string, Record<string, string>>();
   private nextUserId = 1;
   /** Code requests and wrong codes per kind and number; wrong passwords per number and per client address. */
-  private readonly codeRequests = new EventWindow(HOUR_MS);
-  private readonly wrongCodes = new EventWindow(DAY_MS);
+  private readonly codeRequests: EventWindow;
+  private readonly wrongCodes: EventWindow;
   private readonly loginByNumber: GrowingLock;
   private readonly loginByAddress: GrowingLock;
 
@@ -125,8 +125,10 @@ export class Store {
     private readonly settings: Settings,
     private readonly demoPasswordHash: string,
   ) {
-    this.loginByNumber = new GrowingLock(settings.loginTries);
-    this.loginByAddress = new GrowingLock(settings.loginAddressTries);
+    this.codeRequests = new EventWindow(HOUR_MS, settings.limitKeys);
+    this.wrongCodes = new EventWindow(DAY_MS, settings.limitKeys);
+    this.loginByNumber = new GrowingLock(settings.loginTries, settings.limitKeys);
+    this.loginByAddress = new GrowingLock(settings.loginAddressTries, settings.limitKeys);
     this.reset();
   }
 
@@ -248,10 +250,18 @@ export class Store {
 
   // Reset and confirmation codes
 
-  /** Seconds until codes of the kind may be tried for the number again; 0 when they may. */
+  /**
+   * Seconds until codes of the kind may be tried for the number again; 0 when they may. While the
+   * table of wrong codes has no room for the number, its codes wait too: a wrong one could not count.
+   */
   codeLockedFor(kind: CodeKind, phoneNumber: string): number {
     const now = this.settings.now().getTime();
-    return Math.ceil(this.wrongCodes.waitBelow(`${kind} ${phoneNumber}`, this.settings.codeGuesses, now) / 1000);
+    const key = `${kind} ${phoneNumber}`;
+    const wait = Math.max(
+      this.wrongCodes.waitBelow(key, this.settings.codeGuesses, now),
+      this.wrongCodes.waitForRoom(key, now),
+    );
+    return Math.ceil(wait / 1000);
   }
 
   /**
@@ -268,6 +278,7 @@ export class Store {
     const wait = Math.max(
       this.settings.codeInterval * 1000 - sinceLast,
       this.codeRequests.waitBelow(key, this.settings.codesPerHour, now.getTime()),
+      this.codeRequests.waitForRoom(key, now.getTime()),
     );
     if (wait > 0) return { sent: false, reason: 'too-often', retryAfter: Math.ceil(wait / 1000) };
     this.codeRequests.add(key, now.getTime());
@@ -315,11 +326,12 @@ export class Store {
    */
   startLogin(username: string, address: string): LoginCheck {
     const now = this.settings.now().getTime();
-    if (this.loginByNumber.start(username, now)) {
+    // A locked address is refused before its number is looked at: it adds nothing to the number's table.
+    if (this.loginByAddress.waitFor(address, now) === 0 && this.loginByNumber.start(username, now)) {
       if (this.loginByAddress.start(address, now)) return { allowed: true };
       this.loginByNumber.finish(username, false, now);
     }
-    const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
+    const wait = Math.max(this.loginByNumber.waitFor(username, now), this.loginByAddress.waitFor(address, now));
     return { allowed: false, retryAfter: Math.max(1, Math.ceil(wait / 1000)) };
   }
 

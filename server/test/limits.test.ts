@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { api, bearer, DEMO_PASSWORD, KARI, makeApp, NOBODY, OLA, outbox, PER, q, tokensOf } from './helpers';
+import { api, bearer, claims, DEMO_PASSWORD, KARI, makeApp, NOBODY, OLA, outbox, PER, q, tokensOf } from './helpers';
 
 let app: FastifyInstance;
 const START = Date.parse('2026-03-02T08:00:00Z');
@@ -201,5 +201,100 @@ describe('wrong passwords at login', () => {
     });
     expect(reset.json().status).toBe(200);
     expect((await login(KARI, 'NewSecret42')).status).toBe(200);
+  });
+});
+
+describe('limit tables under a flood', () => {
+  const KEYS = 40;
+  let small: FastifyInstance;
+  beforeAll(async () => {
+    small = await makeApp({ TAMO_TEST_HOOKS: '1', TAMO_LIMIT_KEYS: String(KEYS) });
+  });
+  beforeEach(async () => {
+    await small.inject({ method: 'POST', url: '/__test/reset' });
+    await small.inject({ method: 'POST', url: '/__test/settings', payload: { now: new Date(START).toISOString() } });
+  });
+  afterAll(() => small.close());
+
+  const login = (username: string, password: string, remoteAddress: string) =>
+    small
+      .inject({
+        method: 'POST',
+        url: api('/auth/customers/3/login'),
+        payload: { username, password, policyId: 1 },
+        remoteAddress,
+      })
+      .then((r) => r.json<Answer>().status);
+  const madeUp = (i: number) => `+4759${String(i).padStart(6, '0')}`;
+  const lockKari = async () => {
+    for (let i = 0; i < 5; i++) await login(KARI, 'Wrong2026demo', '192.0.2.1');
+    expect(await login(KARI, DEMO_PASSWORD, '192.0.2.2')).toBe(7003);
+  };
+
+  it('a locked address adds nothing: made-up names sent from it leave a locked number locked', async () => {
+    await lockKari();
+    for (let i = 0; i < 20; i++) await login(madeUp(i), 'Wrong2026demo', '192.0.2.3');
+    expect(await login(madeUp(99), 'Wrong2026demo', '192.0.2.3')).toBe(7003);
+    const flood = [];
+    for (let i = 100; i < 100 + 3 * KEYS; i++) flood.push(await login(madeUp(i), 'Wrong2026demo', '192.0.2.3'));
+    expect(flood.every((status) => status === 7003)).toBe(true);
+    expect(await login(KARI, DEMO_PASSWORD, '192.0.2.4')).toBe(7003);
+  });
+
+  it('a full table refuses new names and addresses rather than dropping a lock, until its entries age out', async () => {
+    await lockKari();
+    // Each from an address of its own, so no address is locked.
+    const flood = [];
+    for (let i = 0; i < 2 * KEYS; i++) flood.push(await login(madeUp(i), 'Wrong2026demo', `198.51.100.${i + 1}`));
+    expect(flood.slice(0, KEYS / 2).every((status) => status === 401)).toBe(true);
+    expect(flood.slice(-KEYS / 2).every((status) => status === 7003)).toBe(true);
+    expect(await login(KARI, DEMO_PASSWORD, '192.0.2.4')).toBe(7003);
+    // A number that has an entry still logs in from an address that has one.
+    expect(await login(madeUp(0), 'Wrong2026demo', '198.51.100.1')).toBe(401);
+
+    await small.inject({
+      method: 'POST',
+      url: '/__test/settings',
+      payload: { now: new Date(START + 24 * 3_600_000 + 1000).toISOString() },
+    });
+    expect(await login(OLA, DEMO_PASSWORD, '203.0.113.9')).toBe(200);
+  });
+
+  it('wrong confirmation codes of many new accounts leave a number whose codes are locked locked', async () => {
+    const { access } = await tokensOf(small, PER);
+    const confirm = (token: string, userId: number, contact: string, code: string) =>
+      small
+        .inject({
+          method: 'PUT',
+          url: api(`/customers/3/users/${userId}/confirm?confirmationType=CODE`),
+          headers: bearer(token),
+          payload: { contact, code },
+        })
+        .then((r) => r.json<Answer>().status);
+    const codeOf = async (number: string) =>
+      (await outbox(small)).filter((m) => m.kind === 'confirmation' && m.phoneNumber === number).at(-1)?.code;
+    for (let round = 0; round < 4; round++) {
+      await small.inject({
+        method: 'POST',
+        url: '/__test/settings',
+        payload: { now: new Date(START + round * 120_000).toISOString() },
+      });
+      await small.inject({ url: api(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`), headers: bearer(access) });
+      for (let i = 0; i < 3; i++) await confirm(access, 3, PER, wrongFor((await codeOf(PER))!));
+    }
+    expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);
+
+    for (let i = 0; i < 2 * KEYS; i++) {
+      const username = madeUp(i);
+      const res = await small.inject({
+        method: 'POST',
+        url: api('/customers/3/users'),
+        payload: { username, password: 'Secret123' },
+        remoteAddress: `198.51.100.${i + 1}`,
+      });
+      const { accessToken } = res.json<{ accessToken: string }>();
+      await confirm(accessToken, claims(accessToken).userId, username, '000000');
+    }
+    expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);
   });
 });
