@@ -8,6 +8,7 @@ import { SEED_NOTIFICATIONS, type NotificationCategory } from '../data/settings/
 import { CUSTOMER_ROLE, SEED_USERS, type SeedUser, type UserContact } from '../data/users';
 import { EventWindow, GrowingLock } from './limits';
 import { hashPassword } from './passwords';
+import { RefreshGrants, type RefreshGrant } from './refresh-grants';
 import type { Settings } from './settings';
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
@@ -19,8 +20,6 @@ export const MAX_CODE_TRIES = 3;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const OUTBOX_LIMIT = 200;
-/** Expired refresh tokens are swept once this many are kept. */
-const REFRESH_GRANT_LIMIT = 10000;
 
 export type CodeKind = 'reset' | 'confirmation';
 
@@ -54,13 +53,6 @@ export interface Consent {
 export interface ConsentCategory {
   categoryName: string;
   consents: Consent[];
-}
-
-export interface RefreshGrant {
-  userId: number;
-  /** Every token rotated from one login shares its family. */
-  family: string;
-  expiresAt: number;
 }
 
 /** A message to customer service, kept for the demo outbox page (the stand-in sends no mail). */
@@ -110,9 +102,7 @@ export class Store {
   outbox: OutboxEntry[] = [];
   supportEmails: SupportEmail[] = [];
   private readonly notifications = new Map<number, NotificationCategory[]>();
-  private readonly refreshGrants = new Map<string, RefreshGrant>();
-  /** Spent refresh tokens, so that one presented again can end its whole family. */
-  private readonly spentGrants = new Map<string, RefreshGrant>();
+  private readonly refreshGrants = new RefreshGrants();
   private translations = new Map<string, Record<string, string>>();
   private nextUserId = 1;
   /** Code requests and wrong codes per kind and number; wrong passwords per number and per client address. */
@@ -147,7 +137,6 @@ export class Store {
     this.supportEmails = [];
     this.notifications.clear();
     this.refreshGrants.clear();
-    this.spentGrants.clear();
     this.codeRequests.reset();
     this.wrongCodes.reset();
     this.loginByNumber.reset();
@@ -396,37 +385,16 @@ export class Store {
   // Refresh tokens, kept by their hash
 
   saveRefreshGrant(hash: string, grant: RefreshGrant): void {
-    for (const map of [this.refreshGrants, this.spentGrants]) {
-      if (map.size < REFRESH_GRANT_LIMIT) continue;
-      const now = Date.now();
-      for (const [key, old] of map) if (old.expiresAt <= now) map.delete(key);
-      // Still full of live entries: the oldest go.
-      while (map.size >= REFRESH_GRANT_LIMIT) map.delete(map.keys().next().value as string);
-    }
-    this.refreshGrants.set(hash, grant);
+    this.refreshGrants.save(hash, grant);
   }
 
-  /**
-   * Removes and returns the grant: a refresh token works once. A token that was spent already is
-   * taken as stolen: every token of its family is revoked, the one rotated from it included.
-   */
+  /** The grant of a token that may be used once more; a spent one presented again ends its login. */
   takeRefreshGrant(hash: string): RefreshGrant | undefined {
-    const grant = this.refreshGrants.get(hash);
-    if (grant) {
-      this.refreshGrants.delete(hash);
-      this.spentGrants.set(hash, grant);
-      return grant;
-    }
-    const spent = this.spentGrants.get(hash);
-    if (spent) this.revokeWhere((g) => g.family === spent.family);
-    return undefined;
+    return this.refreshGrants.take(hash);
   }
 
-  revokeRefreshGrants(userId: number): void {
-    this.revokeWhere((grant) => grant.userId === userId);
-  }
-
-  private revokeWhere(test: (grant: RefreshGrant) => boolean): void {
-    for (const [hash, grant] of this.refreshGrants) if (test(grant)) this.refreshGrants.delete(hash);
+  /** Ends the user's logins, but the one of `keepFamily`. */
+  revokeRefreshGrants(userId: number, keepFamily?: string): void {
+    this.refreshGrants.revoke(userId, keepFamily);
   }
 }
