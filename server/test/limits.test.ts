@@ -204,6 +204,56 @@ describe('wrong passwords at login', () => {
   });
 });
 
+describe.each([
+  {
+    what: 'the password check',
+    send: (access: string, password: string) =>
+      app.inject({
+        method: 'POST',
+        url: api('/customers/3/users/1/verify'),
+        headers: bearer(access),
+        payload: { password },
+      }),
+  },
+  {
+    what: 'the password change',
+    send: (access: string, oldPassword: string) =>
+      app.inject({
+        method: 'PATCH',
+        url: api('/customers/3/users/1/change-password'),
+        headers: bearer(access),
+        payload: { oldPassword, newPassword: 'NewSecret42' },
+      }),
+  },
+])('wrong passwords at $what', ({ send }) => {
+  const statusOf = async (access: string, password: string) => (await send(access, password)).json<Answer>();
+
+  it('lock the number after as many as at login, counted together with the logins', async () => {
+    const { access } = await tokensOf(app, KARI);
+    const login = (password: string) =>
+      app
+        .inject({ method: 'POST', url: api('/auth/customers/3/login'), payload: { username: KARI, password } })
+        .then((r) => r.json<Answer>());
+    expect((await login('Wrong2026demo')).status).toBe(401);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await statusOf(access, `Wrong${i}demo`)).status);
+    expect(statuses).toEqual([5025, 5025, 5025, 7003]);
+    // Locked: the right password is not looked at, here nor at login.
+    expect(await statusOf(access, DEMO_PASSWORD)).toEqual({ status: 7003, retryAfter: 60 });
+    expect((await login(DEMO_PASSWORD)).status).toBe(7003);
+    await at(61);
+    expect((await statusOf(access, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('sent all at once, wrong passwords get no more checks than one after another', async () => {
+    const { access } = await tokensOf(app, KARI);
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => statusOf(access, `Wrong${i}demo`)));
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 5025)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 7003)).toHaveLength(26);
+  });
+});
+
 describe('limit tables under a flood', () => {
   const KEYS = 40;
   let small: FastifyInstance;
@@ -279,7 +329,10 @@ describe('limit tables under a flood', () => {
         url: '/__test/settings',
         payload: { now: new Date(START + round * 120_000).toISOString() },
       });
-      await small.inject({ url: api(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`), headers: bearer(access) });
+      await small.inject({
+        url: api(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`),
+        headers: bearer(access),
+      });
       for (let i = 0; i < 3; i++) await confirm(access, 3, PER, wrongFor((await codeOf(PER))!));
     }
     expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);

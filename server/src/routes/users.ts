@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { homeStore } from '../home-store';
-import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
+import { hashPassword, isValidPassword } from '../passwords';
 import type { UserRecord } from '../store';
-import { authResponse, codeCheckAnswer, codeIssueAnswer } from './auth';
+import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
 import {
   code,
   codeText,
@@ -201,7 +201,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = userOf(request);
       const { oldPassword, newPassword } = request.body;
-      if (!(await verifyPassword(oldPassword, user.passwordHash))) return { status: ApiStatus.INCORRECT_PASSWORD };
+      const check = await checkPassword(store, user.username, request.ip, oldPassword, user.passwordHash);
+      if (!check.right) return wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
       user.passwordHash = await hashPassword(newPassword);
       return { status: ApiStatus.OK };
@@ -217,8 +218,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const correct = await verifyPassword(request.body.password, userOf(request).passwordHash);
-      return { status: correct ? ApiStatus.OK : ApiStatus.INCORRECT_PASSWORD };
+      const user = userOf(request);
+      const check = await checkPassword(store, user.username, request.ip, request.body.password, user.passwordHash);
+      return check.right ? { status: ApiStatus.OK } : wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
     },
   );
 
