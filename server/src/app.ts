@@ -102,6 +102,7 @@ export async function buildApp(
   };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
+  app.decorateRequest('login', null);
 
   // The app sends "Content-Type: application/json" also on requests without a body (refresh, DELETE).
   const parseJson = app.getDefaultJsonParser('error', 'ignore');

@@ -39,4 +39,5 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
   // Decided from the server's own record, not from the (possibly older) claim.
   if (config.consent && !user.isConsentAgreed) return refuse(reply, 403, ApiStatus.CONSENT_NOT_AGREED);
   request.user = user;
+  request.login = check.claims.sid ?? null;
 }

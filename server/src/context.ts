@@ -27,6 +27,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The token's user on protected REST routes; null elsewhere. */
     user: UserRecord | null;
+    /** The login (refresh-token family) of the access token on protected REST routes; null elsewhere. */
+    login: string | null;
   }
   interface FastifyContextConfig {
     /** Answers without an access token. */

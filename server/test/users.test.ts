@@ -12,6 +12,7 @@ import {
   login,
   makeApp,
   NOBODY,
+  OLA,
   outbox,
   PER,
   q,
@@ -284,6 +285,24 @@ describe('profile and password', () => {
       });
     expect((await verify('NewSecret42')).json()).toEqual({ status: 200 });
     expect((await verify(DEMO_PASSWORD)).json()).toEqual({ status: 5025 });
+  });
+
+  it('a password change ends the other logins of the account and keeps the one that changed it', async () => {
+    const mine = await tokensOf(app, KARI);
+    const other = await tokensOf(app, KARI);
+    const ola = await tokensOf(app, OLA);
+    const change = await app.inject({
+      method: 'PATCH',
+      url: api('/customers/3/users/1/change-password'),
+      headers: bearer(mine.access),
+      payload: { oldPassword: DEMO_PASSWORD, newPassword: 'NewSecret42' },
+    });
+    expect(change.json()).toEqual({ status: 200 });
+    expect((await refresh(app, other.refresh)).statusCode).toBe(403);
+    expect((await refresh(app, ola.refresh)).statusCode).toBe(200);
+    const rotated = await refresh(app, mine.refresh);
+    expect(rotated.statusCode).toBe(200);
+    expect((await refresh(app, rotated.json().refreshToken)).statusCode).toBe(200);
   });
 
   it('deletes the account: its token, login, number and pictures are gone', async () => {

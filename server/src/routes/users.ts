@@ -205,6 +205,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (!check.right) return wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
       user.passwordHash = await hashPassword(newPassword);
+      // As after a reset, the account's other logins end; the one that changed the password goes on.
+      store.revokeRefreshGrants(user.id, request.login ?? undefined);
       return { status: ApiStatus.OK };
     },
   );
