@@ -47,6 +47,9 @@ export interface Settings {
   codesPerHour: number;
   /** Wrong codes per number (and kind) in 24 hours before codes are locked. */
   codeGuesses: number;
+  /** Accounts registered from one client address per hour, and registrations of one number per day. */
+  registrationsPerAddress: number;
+  registrationsPerNumber: number;
   /** Keys (numbers, client addresses) each limit table holds at most. */
   limitKeys: number;
 }
@@ -120,6 +123,8 @@ export function loadSettings(env: Env = process.env): Settings {
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
     codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
     codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
+    registrationsPerAddress: integer(env, 'TAMO_REGISTRATIONS_PER_ADDRESS', 10, 1, 1_000_000),
+    registrationsPerNumber: integer(env, 'TAMO_REGISTRATIONS_PER_NUMBER', 3, 1, 1000),
     limitKeys: integer(env, 'TAMO_LIMIT_KEYS', 20_000, 10, 10_000_000),
   };
   return settings;

@@ -72,7 +72,8 @@ export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' | 'l
 export type CodeIssue =
   { sent: true; code: string } | { sent: false; reason: 'too-often' | 'locked'; retryAfter: number };
 
-export type LoginCheck = { allowed: true } | { allowed: false; retryAfter: number };
+/** Whether a limited action may go ahead now, else in how many seconds. */
+export type LimitCheck = { allowed: true } | { allowed: false; retryAfter: number };
 
 export interface NewUser {
   username: string;
@@ -110,6 +111,9 @@ export class Store {
   private readonly wrongCodes: EventWindow;
   private readonly loginByNumber: GrowingLock;
   private readonly loginByAddress: GrowingLock;
+  /** Registrations per client address (an hour) and per number (a day). */
+  private readonly registrationsByAddress: EventWindow;
+  private readonly registrationsByNumber: EventWindow;
 
   private constructor(
     private readonly settings: Settings,
@@ -119,6 +123,8 @@ export class Store {
     this.wrongCodes = new EventWindow(DAY_MS, settings.limitKeys);
     this.loginByNumber = new GrowingLock(settings.loginTries, settings.limitKeys);
     this.loginByAddress = new GrowingLock(settings.loginAddressTries, settings.limitKeys);
+    this.registrationsByAddress = new EventWindow(HOUR_MS, settings.limitKeys);
+    this.registrationsByNumber = new EventWindow(DAY_MS, settings.limitKeys);
     this.reset();
   }
 
@@ -141,6 +147,8 @@ export class Store {
     this.wrongCodes.reset();
     this.loginByNumber.reset();
     this.loginByAddress.reset();
+    this.registrationsByAddress.reset();
+    this.registrationsByNumber.reset();
     this.translations = new Map(LANGUAGES.map((l) => [l.code, readTranslations(l.code)]));
   }
 
@@ -307,13 +315,33 @@ export class Store {
     delete user.codes[kind];
   }
 
+  // Registrations
+
+  /**
+   * Counts a registration of the number from the address when both allow one more now: a number
+   * is registered a few times a day at most (each sends it a code), an address a few accounts an hour.
+   */
+  startRegistration(username: string, address: string): LimitCheck {
+    const now = this.settings.now().getTime();
+    const wait = Math.max(
+      this.registrationsByAddress.waitBelow(address, this.settings.registrationsPerAddress, now),
+      this.registrationsByAddress.waitForRoom(address, now),
+      this.registrationsByNumber.waitBelow(username, this.settings.registrationsPerNumber, now),
+      this.registrationsByNumber.waitForRoom(username, now),
+    );
+    if (wait > 0) return { allowed: false, retryAfter: Math.ceil(wait / 1000) };
+    this.registrationsByAddress.add(address, now);
+    this.registrationsByNumber.add(username, now);
+    return { allowed: true };
+  }
+
   // Wrong passwords at login
 
   /**
    * Starts a password check for the number from the address, when both allow one now; `finish` must
    * follow. The wait is in seconds (at least 1 while other checks of the key are under way).
    */
-  startLogin(username: string, address: string): LoginCheck {
+  startLogin(username: string, address: string): LimitCheck {
     const now = this.settings.now().getTime();
     // A locked address is refused before its number is looked at: it adds nothing to the number's table.
     if (this.loginByAddress.waitFor(address, now) === 0 && this.loginByNumber.start(username, now)) {

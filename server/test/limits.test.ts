@@ -254,6 +254,52 @@ describe.each([
   });
 });
 
+describe('registrations', () => {
+  const register = (username: string, remoteAddress = '127.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: api('/customers/3/users'),
+        payload: { username, password: 'Secret123' },
+        remoteAddress,
+      })
+      .then((r) => r.json<Answer & { accessToken?: string }>());
+  const number = (i: number) => `+4758${String(i).padStart(6, '0')}`;
+  const remove = (accessToken: string) =>
+    app.inject({
+      method: 'DELETE',
+      url: api(`/customers/3/users/${claims(accessToken).userId}`),
+      headers: bearer(accessToken),
+    });
+
+  it('take ten accounts an hour from one client address; the rest wait, other addresses do not', async () => {
+    const statuses = [];
+    for (let i = 0; i < 11; i++) statuses.push((await register(number(i), '192.0.2.20')).status);
+    expect(statuses).toEqual([...Array(10).fill(200), 7001]);
+    expect(await register(number(20), '192.0.2.20')).toEqual({ status: 7001, retryAfter: 3600 });
+    expect((await register(number(21), '192.0.2.21')).status).toBe(200);
+    await at(3600);
+    expect((await register(number(22), '192.0.2.20')).status).toBe(200);
+  });
+
+  it('take one number three times a day, however often its account is deleted', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      const answer = await register(number(1), `192.0.2.${30 + i}`);
+      statuses.push(answer.status);
+      if (answer.accessToken) await remove(answer.accessToken);
+    }
+    expect(statuses).toEqual([200, 200, 200, 7001]);
+    await at(24 * 3600);
+    expect((await register(number(1), '192.0.2.40')).status).toBe(200);
+  });
+
+  it('sent at once for one number, make one account', async () => {
+    const answers = await Promise.all([1, 2, 3].map((i) => register(number(5), `192.0.2.${50 + i}`)));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 5023, 5023]);
+  });
+});
+
 describe('limit tables under a flood', () => {
   const KEYS = 40;
   let small: FastifyInstance;
@@ -337,16 +383,13 @@ describe('limit tables under a flood', () => {
     }
     expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);
 
+    // More accounts with a code each than the tables hold (made here: registrations are limited too).
+    const { store, tokens } = small.ctx;
     for (let i = 0; i < 2 * KEYS; i++) {
       const username = madeUp(i);
-      const res = await small.inject({
-        method: 'POST',
-        url: api('/customers/3/users'),
-        payload: { username, password: 'Secret123' },
-        remoteAddress: `198.51.100.${i + 1}`,
-      });
-      const { accessToken } = res.json<{ accessToken: string }>();
-      await confirm(accessToken, claims(accessToken).userId, username, '000000');
+      const user = store.addUser({ username, passwordHash: 'x', gender: null, contacts: [] });
+      user.codes.confirmation = { code: '123456', phoneNumber: username, createdAt: START + 360_000, wrongTries: 0 };
+      await confirm(await tokens.issueAccess(user, 'flood'), user.id, username, '000000');
     }
     expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);
   });

@@ -120,9 +120,14 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body;
       if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
       if (!isValidPassword(body.password)) return { status: ApiStatus.PASSWORD_NOT_VALID };
+      const allowed = store.startRegistration(body.username, request.ip);
+      if (!allowed.allowed) return { status: ApiStatus.TOO_MANY_CODE_REQUESTS, retryAfter: allowed.retryAfter };
+      const passwordHash = await hashPassword(body.password);
+      // Registered meanwhile by a request sent at the same time.
+      if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
       const user = store.addUser({
         username: body.username,
-        passwordHash: await hashPassword(body.password),
+        passwordHash,
         gender: body.gender ?? null,
         contacts: body.contacts ?? [{ value: body.username, type: 'PHONE', isPrimary: true }],
       });
