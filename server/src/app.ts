@@ -88,7 +88,7 @@ export async function buildApp(
   const app = Fastify(serverOptions(settings));
   app.server.maxConnections = settings.maxConnections;
   const store = await Store.create(settings);
-  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota);
+  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota, settings.pictureDisk);
   app.addHook('onClose', () => pictures.close());
   const ctx: AppContext = {
     settings,

@@ -28,8 +28,9 @@ export interface Settings {
   now(): Date;
   /** Folder under which the uploaded pictures of a run are kept (a fresh subfolder per start). */
   pictureDir: string;
-  /** Bytes of uploaded pictures one user may hold. */
+  /** Bytes of uploaded pictures one user may hold, and all users together. */
   pictureQuota: number;
+  pictureDisk: number;
   /** Largest JSON body, in bytes. */
   bodyLimit: number;
   /** Milliseconds: headers must arrive within `headersTimeout`, the whole request within `requestTimeout`. */
@@ -112,6 +113,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     pictureDir: env.TAMO_PICTURE_DIR ? path.resolve(env.TAMO_PICTURE_DIR) : tmpdir(),
     pictureQuota: integer(env, 'TAMO_PICTURE_QUOTA', 25 * 1024 * 1024, 0, 2 ** 40),
+    pictureDisk: integer(env, 'TAMO_PICTURE_DISK', 512 * 1024 * 1024, 0, 2 ** 40),
     bodyLimit: integer(env, 'TAMO_BODY_LIMIT', 100 * 1024, 1024, 100 * 1024 * 1024),
     headersTimeout: integer(env, 'TAMO_HEADERS_TIMEOUT', 10_000, 100, 600_000),
     requestTimeout: integer(env, 'TAMO_REQUEST_TIMEOUT', 60_000, 100, 3_600_000),
