@@ -35,5 +35,10 @@ declare module 'fastify' {
     public?: boolean;
     /** Refused with 403 + 2002 while the user has not agreed to the consent terms. */
     consent?: boolean;
+    /**
+     * Costs other users (shared packages, draws, organization numbers, disk): answered with the
+     * status 401 while the user's phone number is not confirmed.
+     */
+    confirmed?: boolean;
   }
 }

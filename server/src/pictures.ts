@@ -319,7 +319,7 @@ export async function pictureRoutes<P>(
   const schema = { params: spec.params };
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 404, message: spec.what + ' not found' });
 
-  app.post(spec.upload, { schema }, async (request, reply) => {
+  app.post(spec.upload, { schema, config: { confirmed: true } }, async (request, reply) => {
     const userId = spec.userOf(request, reply);
     if (userId === null) return reply;
     const slot = spec.slot(userId, request.params as P);

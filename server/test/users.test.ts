@@ -1,6 +1,7 @@
 import { SEED_USERS } from '../data/users';
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
+import { sponsorStore } from '../src/sponsor-store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   api,
@@ -148,6 +149,105 @@ describe('phone-number confirmation', () => {
     expect((await confirm(access, KARI, message.code)).json()).toEqual({ status: 5022 });
     expect((await confirm(access, PER, message.code)).json()).toEqual({ status: 200 });
     expect((await get('/customers/3/users/3/status', access)).json().isUserConfirmed).toBe(true);
+  });
+});
+
+describe('an account whose number is not confirmed', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const boundary = 'tamo-boundary';
+  const picture = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n\r\n`),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const sponsor = (path: string) => `/sponsor/customers/3/users/3${path}`;
+
+  // What costs other users: event packages, gifts, organization numbers, draws and coupons, disk.
+  it.each([
+    {
+      what: 'claims no event packages',
+      send: { method: 'PUT', url: sponsor('/events/earned-package'), payload: { qrCode: 'HESMOR-EVT-FAMILIELOP' } },
+      unchanged: async (access: string) =>
+        expect((await get(sponsor('/sponsor-info'), access)).json().numberOfPackagesEarnedByUser).toBeUndefined(),
+    },
+    {
+      what: 'gives no packages away',
+      before: () => sponsorStore.claim(3, 'HESMOR-EVT-FAMILIELOP', new Date()),
+      send: {
+        method: 'PUT',
+        url: sponsor('/organizations/11/donate'),
+        payload: { numberOfPackages: 2, packageType: 'NON_CHARITY' },
+      },
+      unchanged: async (access: string) =>
+        expect((await get(sponsor('/sponsor-info'), access)).json().numberOfPackagesGivenByUser).toBe(0),
+    },
+    {
+      what: 'registers no organization',
+      send: {
+        method: 'POST',
+        url: '/customers/3/users/3/organizations',
+        payload: { id: 0, organizationNumber: '987654321' },
+      },
+      unchanged: async (access: string) =>
+        expect((await get('/customers/3/users/3/organizations', access)).json()).toEqual([]),
+    },
+    {
+      what: 'activates no coupon',
+      send: { method: 'PATCH', url: '/customers/3/users/3/coupons/1/activate', payload: {} },
+      unchanged: async () => undefined,
+    },
+    {
+      what: 'uploads no picture',
+      send: {
+        method: 'POST',
+        url: '/customers/3/users/3/files/profile/upload',
+        payload: picture,
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      },
+      unchanged: async () => expect(app.ctx.pictures.usage(3).count).toBe(0),
+    },
+  ] as const)(
+    '$what',
+    async ({
+      before,
+      send,
+      unchanged,
+    }: {
+      before?: () => unknown;
+      send: {
+        method: 'PUT' | 'POST' | 'PATCH';
+        url: string;
+        payload: object | Buffer;
+        headers?: Record<string, string>;
+      };
+      unchanged: (access: string) => Promise<unknown>;
+    }) => {
+      before?.();
+      const { access } = await tokensOf(app, PER);
+      const res = await app.inject({ ...send, url: api(send.url), headers: { ...bearer(access), ...send.headers } });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ status: 401 });
+      await unchanged(access);
+    },
+  );
+
+  it('claims the packages once the number is confirmed', async () => {
+    const { access } = await tokensOf(app, PER);
+    await get(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`, access);
+    const code = (await outbox(app)).filter((m) => m.phoneNumber === PER).at(-1)!.code;
+    await app.inject({
+      method: 'PUT',
+      url: api('/customers/3/users/3/confirm?confirmationType=CODE'),
+      headers: bearer(access),
+      payload: { contact: PER, code },
+    });
+    const claim = await app.inject({
+      method: 'PUT',
+      url: api(sponsor('/events/earned-package')),
+      headers: bearer(access),
+      payload: { qrCode: 'HESMOR-EVT-FAMILIELOP' },
+    });
+    expect(claim.json()).toMatchObject({ status: 200, event: { earnedPackages: 2 } });
   });
 });
 

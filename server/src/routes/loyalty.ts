@@ -498,7 +498,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: UserParams; Body: OrganizationBody }>(
     `${base}/organizations`,
-    { schema: { params: userParams, body: organizationBody } },
+    { config: { confirmed: true }, schema: { params: userParams, body: organizationBody } },
     async (request, reply) => {
       const user = userOf(request);
       const body = request.body;
@@ -597,7 +597,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: OrganizationParams }>(
     `${base}/organizations/:organizationId/image`,
-    { schema: { params: organizationParams } },
+    { config: { confirmed: true }, schema: { params: organizationParams } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
@@ -716,16 +716,20 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   const couponImage = `${base}/organizations/:organizationId/coupons/:couponId/image`;
 
-  app.post<{ Params: CouponParams }>(couponImage, { schema: { params: couponParams } }, async (request, reply) => {
-    const found = organizationFor(request, reply, mayEdit);
-    if (!found) return reply;
-    const coupon = couponOf(found.organization, request.params.couponId);
-    if (!coupon) return { status: Status.INVALID_COUPON };
-    const name = await keepPicture(request, reply, found.user, 'coupon', coupon.image);
-    if (!name) return reply;
-    coupon.image = name;
-    return { status: Status.OK, path: name };
-  });
+  app.post<{ Params: CouponParams }>(
+    couponImage,
+    { config: { confirmed: true }, schema: { params: couponParams } },
+    async (request, reply) => {
+      const found = organizationFor(request, reply, mayEdit);
+      if (!found) return reply;
+      const coupon = couponOf(found.organization, request.params.couponId);
+      if (!coupon) return { status: Status.INVALID_COUPON };
+      const name = await keepPicture(request, reply, found.user, 'coupon', coupon.image);
+      if (!name) return reply;
+      coupon.image = name;
+      return { status: Status.OK, path: name };
+    },
+  );
 
   app.delete<{ Params: CouponParams }>(couponImage, { schema: { params: couponParams } }, async (request, reply) => {
     const found = organizationFor(request, reply, mayEdit);
@@ -782,7 +786,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   app.patch<{ Params: UserParams & { couponId: number } }>(
     `${base}/coupons/:couponId/activate`,
-    { schema: { params: customerCouponParams, body: noBody } },
+    { config: { confirmed: true }, schema: { params: customerCouponParams, body: noBody } },
     async (request) => {
       const user = userOf(request);
       const coupon = state().coupons.get(request.params.couponId);

@@ -46,6 +46,7 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
   app.put<{ Params: UserParams; Body: { qrCode: string } }>(
     `${base}/users/:userId/events/earned-package`,
     {
+      config: { confirmed: true },
       schema: {
         params: userParams,
         body: {
@@ -88,6 +89,7 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
   app.put<{ Params: OrganizationParams; Body: { numberOfPackages: number; packageType: PackageType } }>(
     `${base}/users/:userId/organizations/:organizationId/donate`,
     {
+      config: { confirmed: true },
       schema: {
         params: organizationParams,
         body: {
