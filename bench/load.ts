@@ -84,7 +84,8 @@ async function main(): Promise<void> {
       TAMO_HOST: '127.0.0.1',
       TAMO_DEMO_OUTBOX: '0',
       TAMO_LOG: '0',
-      // The login phase registers its accounts from this one address.
+      // Every connection of the run comes from this one address, and the login phase registers its accounts from it.
+      TAMO_CONNECTIONS_PER_ADDRESS: String(CONNECTIONS + 16),
       TAMO_REGISTRATIONS_PER_ADDRESS: String(LOGIN_CONNECTIONS),
     },
     stdio: ['ignore', 'ignore', 'inherit'],

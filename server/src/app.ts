@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth';
+import { limitConnections } from './connections';
 import type { AppContext } from './context';
 import { demoOutboxRoutes } from './demo-outbox';
 import { docRoutes } from './docs';
@@ -87,6 +88,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify(serverOptions(settings));
   app.server.maxConnections = settings.maxConnections;
+  limitConnections(app, settings);
   const store = await Store.create(settings);
   const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota, settings.pictureDisk);
   app.addHook('onClose', () => pictures.close());

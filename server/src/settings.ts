@@ -40,6 +40,10 @@ export interface Settings {
   idleTimeout: number;
   keepAliveTimeout: number;
   maxConnections: number;
+  /** Open connections of one client address at most. */
+  connectionsPerAddress: number;
+  /** Bytes a second below which a request body is cut off (after a second's grace). */
+  bodyMinRate: number;
   /** Wrong passwords per number, and per client address, before the growing lockout. */
   loginTries: number;
   loginAddressTries: number;
@@ -120,6 +124,8 @@ export function loadSettings(env: Env = process.env): Settings {
     idleTimeout: integer(env, 'TAMO_IDLE_TIMEOUT', 30_000, 100, 3_600_000),
     keepAliveTimeout: integer(env, 'TAMO_KEEPALIVE_TIMEOUT', 5_000, 100, 600_000),
     maxConnections: integer(env, 'TAMO_MAX_CONNECTIONS', 512, 1, 1_000_000),
+    connectionsPerAddress: integer(env, 'TAMO_CONNECTIONS_PER_ADDRESS', 64, 1, 1_000_000),
+    bodyMinRate: integer(env, 'TAMO_BODY_MIN_RATE', 1024, 0, 100 * 1024 * 1024),
     loginTries: integer(env, 'TAMO_LOGIN_TRIES', 5, 1, 1000),
     loginAddressTries: integer(env, 'TAMO_LOGIN_ADDRESS_TRIES', 20, 1, 100_000),
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),

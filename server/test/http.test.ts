@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { get as httpGet } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -216,6 +217,70 @@ describe('slow clients', () => {
       socket.resume();
     });
   }
+
+  /** Resolves with the HTTP status of a GET from the local address, or 0 when the connection is refused or closed. */
+  function getFrom(port: number, localAddress: string): Promise<number> {
+    return new Promise((resolve) => {
+      const request = httpGet(
+        { host: '127.0.0.1', port, localAddress, path: '/1.0.0/service/customers/3/languages', agent: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      request.on('error', () => resolve(0));
+      request.setTimeout(2000, () => request.destroy());
+    });
+  }
+
+  it('holds only a few connections per client address, and answers other addresses meanwhile', async () => {
+    const capped = await makeApp({ TAMO_CONNECTIONS_PER_ADDRESS: '8' });
+    const sockets: Socket[] = [];
+    try {
+      await capped.listen({ port: 0, host: '127.0.0.1' });
+      const port = (capped.server.address() as { port: number }).port;
+      // Each sends the start of a request and waits.
+      const closed = await Promise.all(
+        Array.from(
+          { length: 20 },
+          () =>
+            new Promise<boolean>((resolve) => {
+              const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.1' }, () =>
+                socket.write('POST /1.0.0/service/auth/customers/3/login HTTP/1.1\r\nHost: x\r\n'),
+              );
+              sockets.push(socket);
+              socket.on('error', () => undefined);
+              socket.on('close', () => resolve(true));
+              setTimeout(() => resolve(false), 500);
+            }),
+        ),
+      );
+      expect(closed.filter(Boolean)).toHaveLength(12);
+      expect(await getFrom(port, '127.0.0.1')).toBe(0);
+      const others = await Promise.all(Array.from({ length: 5 }, () => getFrom(port, '127.0.0.2')));
+      expect(others).toEqual(Array(5).fill(200));
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await getFrom(port, '127.0.0.1')).toBe(200);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await capped.close();
+    }
+  });
+
+  it('closes a body that arrives slower than the floor rate long before the request times out', async () => {
+    const slow = await makeApp({ TAMO_BODY_MIN_RATE: '1000' });
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const port = (slow.server.address() as { port: number }).port;
+      const start =
+        'POST /1.0.0/service/auth/customers/3/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100000\r\n\r\n';
+      expect(await trickle(port, start, '{"username":"'.padEnd(100, '4'))).toBeLessThan(3000);
+    } finally {
+      await slow.close();
+    }
+  });
 
   it('closes connections that send their headers or their body too slowly', async () => {
     const slow = await makeApp({ TAMO_HEADERS_TIMEOUT: '400', TAMO_REQUEST_TIMEOUT: '800' });
