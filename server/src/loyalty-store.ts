@@ -7,6 +7,7 @@ import {
   type RegisterEntry,
   type SeedOrganization,
 } from '../data/loyalty/organizations';
+import { SEED_USERS } from '../data/users';
 import type { AppContext } from './context';
 import { TIME_ZONE } from './usage-data';
 
@@ -31,7 +32,8 @@ export interface CouponRecord {
   isPublished: boolean;
   isApproved: boolean;
   participants: Participant[];
-  used: Map<number, number>;
+  /** Uses per person, by phone number. */
+  used: Map<string, number>;
   /** Set once the winners have been drawn; a draw is made only once. */
   winners: Participant[] | null;
 }
@@ -42,6 +44,11 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', {
   month: '2-digit',
   day: '2-digit',
 });
+
+/** The phone number of a demo user. */
+function numberOf(userId: number): string {
+  return SEED_USERS.find((user) => user.id === userId)?.username ?? `user ${userId}`;
+}
 
 /** Today in the phone's time zone, as "YYYY-MM-DD". */
 export function localToday(now: Date): string {
@@ -78,7 +85,7 @@ export class LoyaltyState {
         fromDate: addDays(today, fromDay),
         toDate: addDays(today, toDay),
         participants: participants ?? [],
-        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [Number(id), count])),
+        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [numberOf(Number(id)), count])),
         winners: null,
       });
     }
@@ -103,6 +110,13 @@ export class LoyaltyState {
 
   couponsOf(organizationId: number): CouponRecord[] {
     return [...this.coupons.values()].filter((c) => c.organizationId === organizationId);
+  }
+
+  /** A deleted account leaves the draws it joined. */
+  forgetUser(userId: number): void {
+    for (const coupon of this.coupons.values()) {
+      coupon.participants = coupon.participants.filter((p) => p.userId !== userId);
+    }
   }
 }
 

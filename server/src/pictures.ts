@@ -183,6 +183,13 @@ export class PictureStore {
     await unlink(path.join(this.dir, name)).catch(() => undefined);
   }
 
+  /** Frees an uploaded picture whoever uploaded it (what showed it is gone, or shows another). */
+  async free(kind: string, name: string | null | undefined): Promise<void> {
+    if (!name || !this.entries.has(`${kind}/${name}`)) return;
+    this.drop(`${kind}/${name}`);
+    await unlink(path.join(this.dir, name)).catch(() => undefined);
+  }
+
   /** Frees every picture of the owner (the account is gone). */
   async removeOwner(owner: number): Promise<void> {
     const names = [...this.entries].filter(([, entry]) => entry.owner === owner).map(([key]) => key);

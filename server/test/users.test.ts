@@ -172,7 +172,7 @@ describe('an account whose number is not confirmed', () => {
     },
     {
       what: 'gives no packages away',
-      before: () => sponsorStore.claim(3, 'HESMOR-EVT-FAMILIELOP', new Date()),
+      before: () => sponsorStore.claim(3, PER, 'HESMOR-EVT-FAMILIELOP', new Date()),
       send: {
         method: 'PUT',
         url: sponsor('/organizations/11/donate'),
@@ -248,6 +248,69 @@ describe('an account whose number is not confirmed', () => {
       payload: { qrCode: 'HESMOR-EVT-FAMILIELOP' },
     });
     expect(claim.json()).toMatchObject({ status: 200, event: { earnedPackages: 2 } });
+  });
+});
+
+describe('a number registered again', () => {
+  const send = (access: string, method: 'PUT' | 'PATCH' | 'POST', path: string, payload: object = {}) =>
+    app.inject({ method, url: api(path), headers: bearer(access), payload }).then((r) => r.json());
+  const claim = (access: string, userId: number, qrCode: string) =>
+    send(access, 'PUT', `/sponsor/customers/3/users/${userId}/events/earned-package`, { qrCode });
+  const activate = (access: string, userId: number, couponId: number) =>
+    send(access, 'PATCH', `/customers/3/users/${userId}/coupons/${couponId}/activate`);
+
+  /** Kari deletes her account and registers the number again, confirmed. */
+  async function kariAgain(access: string): Promise<{ access: string; userId: number }> {
+    await app.inject({ method: 'DELETE', url: api('/customers/3/users/1'), headers: bearer(access) });
+    const { accessToken } = (
+      await app.inject({
+        method: 'POST',
+        url: api('/customers/3/users'),
+        payload: { username: KARI, password: 'Secret123' },
+      })
+    ).json<{ accessToken: string }>();
+    const userId = claims(accessToken).userId;
+    const code = (await outbox(app)).filter((m) => m.phoneNumber === KARI).at(-1)!.code;
+    await send(accessToken, 'PUT', `/customers/3/users/${userId}/confirm?confirmationType=CODE`, {
+      contact: KARI,
+      code,
+    });
+    return { access: accessToken, userId };
+  }
+
+  it('gets no once-per-person reward twice: event codes, draws and coupon uses go by the number', async () => {
+    const { access } = await tokensOf(app, KARI);
+    expect((await claim(access, 1, 'HESMOR-EVT-FAMILIELOP')).status).toBe(200);
+    expect((await activate(access, 1, 15)).status).toBe(200);
+    expect((await activate(access, 1, 4)).status).toBe(5014);
+
+    const again = await kariAgain(access);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-FAMILIELOP')).status).toBe(8003);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-MARKED')).status).toBe(8003);
+    expect((await activate(again.access, again.userId, 4)).status).toBe(5014);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-KONSERT')).status).toBe(200);
+  });
+
+  it('a deleted account leaves the draws it joined, so the number is drawn at most once', async () => {
+    const ola = (await tokensOf(app, OLA)).access;
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Oslo' }).format(new Date());
+    const draw = { title: 'Vinn alt', type: 'DRAW', fromDate: today, toDate: today, maxNumberOfUsage: 10 };
+    await send(ola, 'POST', '/customers/3/users/2/organizations/1/coupons', {
+      ...draw,
+      isPublished: true,
+      isApproved: true,
+    });
+    const listed = await app.inject({ url: api('/customers/3/users/2/organizations/1/coupons'), headers: bearer(ola) });
+    const couponId = Math.max(...listed.json<{ coupons: { id: number }[] }>().coupons.map((c) => c.id));
+
+    const { access } = await tokensOf(app, KARI);
+    expect((await activate(access, 1, couponId)).status).toBe(200);
+    const again = await kariAgain(access);
+    expect((await activate(again.access, again.userId, couponId)).status).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later(24 * 3600) } });
+    const drawn = await send(ola, 'POST', `/customers/3/users/2/organizations/1/coupons/${couponId}/draw-winner`);
+    expect(drawn.winners.map((w: { phone: string }) => w.phone)).toEqual([KARI]);
   });
 });
 

@@ -56,7 +56,10 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
         },
       },
     },
-    async (request) => store.claim(userOf(request).id, request.body.qrCode, now()),
+    async (request) => {
+      const user = userOf(request);
+      return store.claim(user.id, user.username, request.body.qrCode, now());
+    },
   );
 
   app.get<{ Params: CustomerParams; Querystring: PageQuery & { packageType: PackageType } }>(

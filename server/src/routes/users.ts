@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { homeStore } from '../home-store';
+import { loyaltyOf } from '../loyalty-store';
 import { hashPassword, isValidPassword } from '../passwords';
 import type { UserRecord } from '../store';
 import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
@@ -181,6 +182,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       store.deleteUser(id);
       await ctx.pictures.removeOwner(id);
       homeStore.forgetUser(id);
+      loyaltyOf(ctx).forgetUser(id);
       return { status: ApiStatus.OK };
     },
   );
