@@ -85,8 +85,8 @@ async function main(): Promise<void> {
       TAMO_DEMO_OUTBOX: '0',
       TAMO_LOG: '0',
       // Every connection of the run comes from this one address, and the login phase registers its accounts from it.
-      TAMO_CONNECTIONS_PER_ADDRESS: String(CONNECTIONS + 16),
-      TAMO_REGISTRATIONS_PER_ADDRESS: String(LOGIN_CONNECTIONS),
+      TAMO_ADDRESS_CONNECTIONS: String(CONNECTIONS + 16),
+      TAMO_ADDRESS_SIGNUPS: String(LOGIN_CONNECTIONS),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

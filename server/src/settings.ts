@@ -124,15 +124,15 @@ export function loadSettings(env: Env = process.env): Settings {
     idleTimeout: integer(env, 'TAMO_IDLE_TIMEOUT', 30_000, 100, 3_600_000),
     keepAliveTimeout: integer(env, 'TAMO_KEEPALIVE_TIMEOUT', 5_000, 100, 600_000),
     maxConnections: integer(env, 'TAMO_MAX_CONNECTIONS', 512, 1, 1_000_000),
-    connectionsPerAddress: integer(env, 'TAMO_CONNECTIONS_PER_ADDRESS', 64, 1, 1_000_000),
+    connectionsPerAddress: integer(env, 'TAMO_ADDRESS_CONNECTIONS', 64, 1, 1_000_000),
     bodyMinRate: integer(env, 'TAMO_BODY_MIN_RATE', 1024, 0, 100 * 1024 * 1024),
     loginTries: integer(env, 'TAMO_LOGIN_TRIES', 5, 1, 1000),
     loginAddressTries: integer(env, 'TAMO_LOGIN_ADDRESS_TRIES', 20, 1, 100_000),
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
     codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
     codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
-    registrationsPerAddress: integer(env, 'TAMO_REGISTRATIONS_PER_ADDRESS', 10, 1, 1_000_000),
-    registrationsPerNumber: integer(env, 'TAMO_REGISTRATIONS_PER_NUMBER', 3, 1, 1000),
+    registrationsPerAddress: integer(env, 'TAMO_ADDRESS_SIGNUPS', 10, 1, 1_000_000),
+    registrationsPerNumber: integer(env, 'TAMO_NUMBER_SIGNUPS', 3, 1, 1000),
     limitKeys: integer(env, 'TAMO_LIMIT_KEYS', 20_000, 10, 10_000_000),
   };
   return settings;

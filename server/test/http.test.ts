@@ -234,7 +234,7 @@ describe('slow clients', () => {
   }
 
   it('holds only a few connections per client address, and answers other addresses meanwhile', async () => {
-    const capped = await makeApp({ TAMO_CONNECTIONS_PER_ADDRESS: '8' });
+    const capped = await makeApp({ TAMO_ADDRESS_CONNECTIONS: '8' });
     const sockets: Socket[] = [];
     try {
       await capped.listen({ port: 0, host: '127.0.0.1' });
