@@ -9,13 +9,8 @@ const BODY_CHECK_MS = 250;
 interface BodyUnderWay {
   socket: Socket;
   startedAt: number;
-  /** Bytes the socket had read when the request's headers were in. */
+  /** Bytes the socket had read when the body began to be read. */
   startBytes: number;
-}
-
-function hasBody(request: FastifyRequest): boolean {
-  const length = request.headers['content-length'];
-  return (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined;
 }
 
 /**
@@ -46,7 +41,7 @@ export function limitConnections(app: FastifyInstance, settings: Settings): void
     const now = Date.now();
     for (const [request, body] of bodies) {
       const elapsed = now - body.startedAt;
-      if (body.socket.destroyed) bodies.delete(request);
+      if (body.socket.destroyed || request.raw.complete) bodies.delete(request);
       else if (
         elapsed > BODY_GRACE_MS &&
         body.socket.bytesRead - body.startBytes < (settings.bodyMinRate * elapsed) / 1000
@@ -61,12 +56,13 @@ export function limitConnections(app: FastifyInstance, settings: Settings): void
     }
   };
 
-  app.addHook('onRequest', async (request) => {
-    if (!hasBody(request)) return;
+  // From when the body is read: until then the socket is not read either.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (request.raw.complete) return payload;
     const socket = request.raw.socket;
     bodies.set(request, { socket, startedAt: Date.now(), startBytes: socket.bytesRead });
-    request.raw.once('end', () => bodies.delete(request));
     timer ??= setInterval(check, BODY_CHECK_MS).unref();
+    return payload;
   });
   app.addHook('onResponse', async (request) => {
     bodies.delete(request);

@@ -282,6 +282,22 @@ describe('slow clients', () => {
     }
   });
 
+  it('does not cut off a body that came at once and waits to be read', async () => {
+    const held = await makeApp({ TAMO_BODY_MIN_RATE: '1000', TAMO_TEST_HOOKS: '1' });
+    try {
+      const address = await held.listen({ port: 0, host: '127.0.0.1' });
+      await held.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/login', kind: 'delay', ms: 1600 } });
+      const res = await fetch(`${address}${api('/auth/customers/3/login')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: KARI, password: DEMO_PASSWORD }),
+      });
+      expect(((await res.json()) as { status: number }).status).toBe(200);
+    } finally {
+      await held.close();
+    }
+  });
+
   it('closes connections that send their headers or their body too slowly', async () => {
     const slow = await makeApp({ TAMO_HEADERS_TIMEOUT: '400', TAMO_REQUEST_TIMEOUT: '800' });
     try {
