@@ -73,8 +73,9 @@ function serverOptions(settings: Settings) {
       // How often the server looks for requests past their time.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.headersTimeout / 2)),
     },
-    // Numbers in JSON bodies must be finite ("1e309" parses to Infinity).
-    ajv: { customOptions: { strictNumbers: true } },
+    // Numbers in JSON bodies must be finite ("1e309" parses to Infinity); a field may take values of
+    // several types (a typed count: a number, its text or null).
+    ajv: { customOptions: { strictNumbers: true, allowUnionTypes: true } },
   };
 }
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../src/settings';
 import { chooseEncoding } from '../src/web';
 import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
@@ -71,6 +71,18 @@ describe('bad input', () => {
 });
 
 describe('start-up data', () => {
+  it('starts without a warning about its schemas', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quiet = await makeApp();
+    try {
+      await quiet.ready();
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      await quiet.close();
+    }
+  });
+
   it.each([
     { lang: 'en', locale: { thousand: ',', decimal: '.', currencyText: 'NOK', date: 'DD/MM/YYYY' }, text: 'Log in' },
     { lang: 'nb', locale: { thousand: ' ', decimal: ',', currencyText: 'kr', date: 'DD.MM.YYYY' }, text: 'Logg inn' },
