@@ -4,7 +4,7 @@
  * Keys a table holds at most, unless made with another bound. A full table takes no new key until
  * entries have aged out: an attacker cannot grow it without end, nor push a lock out of it.
  */
-export const DEFAULT_MAX_KEYS = 20_000;
+const DEFAULT_MAX_KEYS = 20_000;
 
 /** The events of each key within a sliding window. */
 export class EventWindow {
@@ -77,7 +77,7 @@ interface Failures {
   pending: number;
 }
 
-export interface LockTiming {
+interface LockTiming {
   baseMs: number;
   maxMs: number;
   forgetMs: number;

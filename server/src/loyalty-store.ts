@@ -7,8 +7,8 @@ import {
   type RegisterEntry,
   type SeedOrganization,
 } from '../data/loyalty/organizations';
-import { SEED_USERS } from '../data/users';
 import type { AppContext } from './context';
+import { seedNumberOf } from './store';
 import { TIME_ZONE } from './usage-data';
 
 export type OrganizationRecord = Omit<SeedOrganization, 'members' | 'address'> & {
@@ -45,11 +45,6 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', {
   day: '2-digit',
 });
 
-/** The phone number of a demo user. */
-function numberOf(userId: number): string {
-  return SEED_USERS.find((user) => user.id === userId)?.username ?? `user ${userId}`;
-}
-
 /** Today in the phone's time zone, as "YYYY-MM-DD". */
 export function localToday(now: Date): string {
   return dayFormat.format(now);
@@ -85,7 +80,7 @@ export class LoyaltyState {
         fromDate: addDays(today, fromDay),
         toDate: addDays(today, toDay),
         participants: participants ?? [],
-        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [numberOf(Number(id)), count])),
+        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [seedNumberOf(Number(id)) ?? id, count])),
         winners: null,
       });
     }

@@ -10,7 +10,7 @@ import {
   type SponsorEventSeed,
   type SponsorOrganizationSeed,
 } from '../data/sponsorship';
-import { SEED_USERS } from '../data/users';
+import { seedNumberOf } from './store';
 
 /** The server's result codes of the sponsorship routes. */
 export const SponsorStatus = {
@@ -83,7 +83,7 @@ export class SponsorStore {
         given: seed.given,
         supports: new Set(seed.supports),
       });
-      const number = SEED_USERS.find((user) => user.id === Number(id))?.username;
+      const number = seedNumberOf(Number(id));
       if (number) this.claims.set(number, new Set(seed.claimed));
     }
     this.usersDonated = SEED_USERS_DONATED;

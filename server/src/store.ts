@@ -82,6 +82,11 @@ export interface NewUser {
   contacts: UserContact[];
 }
 
+/** The phone number of a user of the seed data, which keys what the seed records per person. */
+export function seedNumberOf(userId: number): string | undefined {
+  return SEED_USERS.find((user) => user.id === userId)?.username;
+}
+
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
