@@ -78,7 +78,16 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}`;
   const api = (path: string) => `${base}/1.0.0/service${path}`;
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, TAMO_PORT: String(port), TAMO_HOST: '127.0.0.1', TAMO_DEMO_OUTBOX: '0', TAMO_LOG: '0' },
+    env: {
+      ...process.env,
+      TAMO_PORT: String(port),
+      TAMO_HOST: '127.0.0.1',
+      TAMO_DEMO_OUTBOX: '0',
+      TAMO_LOG: '0',
+      // Every connection of the run comes from this one address, and the login phase registers its accounts from it.
+      TAMO_ADDRESS_CONNECTIONS: String(CONNECTIONS + 16),
+      TAMO_ADDRESS_SIGNUPS: String(LOGIN_CONNECTIONS),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const stop = setTimeout(() => {

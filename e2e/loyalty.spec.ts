@@ -682,9 +682,12 @@ test.describe('coupons of an organization', () => {
     await expect(modal.locator('tr.winner')).toHaveCount(3);
     await expect(modal.locator('tr.winner td.number')).toHaveText(['1', '2', '3']);
     await expect(modal.locator('tr.winner td.name').first()).not.toHaveText(/undefined/);
+    const winners = await modal.locator('tr.winner td.phone').allTextContents();
     await backCloses(page, modal);
+    // Drawn once: a second tap shows the same winners.
     await editor.locator('.trophy').click();
-    await expectAlert(page, '', t('add-coupon.error-draw-coupon'));
+    await expect(modal.locator('tr.winner td.phone')).toHaveText(winners);
+    await backCloses(page, modal);
     await noLoader(page);
 
     await pressBack(page);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth';
+import { limitConnections } from './connections';
 import type { AppContext } from './context';
 import { demoOutboxRoutes } from './demo-outbox';
 import { docRoutes } from './docs';
@@ -46,10 +47,14 @@ function logger(settings: Settings) {
   };
 }
 
-/** A number that coerced to Infinity ("Infinity", "1e309") is never a valid path or query value. */
-function hasEndlessNumber(values: unknown): boolean {
-  if (!values || typeof values !== 'object') return false;
-  return Object.values(values).some((value) => typeof value === 'number' && !Number.isFinite(value));
+/**
+ * A number that is not finite ("Infinity" coerced by a schema, 1e309 read by JSON) is never a valid
+ * value, at any depth of a path, query or body.
+ */
+function hasEndlessNumber(value: unknown, depth = 0): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (!value || typeof value !== 'object' || depth > 32) return false;
+  return Object.values(value).some((item) => hasEndlessNumber(item, depth + 1));
 }
 
 /**
@@ -68,8 +73,9 @@ function serverOptions(settings: Settings) {
       // How often the server looks for requests past their time.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, settings.headersTimeout / 2)),
     },
-    // Numbers in JSON bodies must be finite ("1e309" parses to Infinity).
-    ajv: { customOptions: { strictNumbers: true } },
+    // Numbers in JSON bodies must be finite ("1e309" parses to Infinity); a field may take values of
+    // several types (a typed count: a number, its text or null).
+    ajv: { customOptions: { strictNumbers: true, allowUnionTypes: true } },
   };
 }
 
@@ -83,8 +89,9 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify(serverOptions(settings));
   app.server.maxConnections = settings.maxConnections;
+  limitConnections(app, settings);
   const store = await Store.create(settings);
-  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota);
+  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota, settings.pictureDisk);
   app.addHook('onClose', () => pictures.close());
   const ctx: AppContext = {
     settings,
@@ -98,6 +105,7 @@ export async function buildApp(
   };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
+  app.decorateRequest('login', null);
 
   // The app sends "Content-Type: application/json" also on requests without a body (refresh, DELETE).
   const parseJson = app.getDefaultJsonParser('error', 'ignore');
@@ -124,6 +132,9 @@ export async function buildApp(
   app.addHook('preHandler', async (request, reply) => {
     if (hasEndlessNumber(request.params) || hasEndlessNumber(request.query)) {
       return reply.code(400).send({ status: 400, message: 'A number in the address is out of range' });
+    }
+    if (hasEndlessNumber(request.body)) {
+      return reply.code(400).send({ status: 400, message: 'A number in the body is out of range' });
     }
   });
   await ensureMultipart(app);

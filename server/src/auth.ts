@@ -38,5 +38,10 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
   if (userId !== undefined && userId !== String(user.id)) return refuse(reply, 403, ApiStatus.INVALID_TOKEN);
   // Decided from the server's own record, not from the (possibly older) claim.
   if (config.consent && !user.isConsentAgreed) return refuse(reply, 403, ApiStatus.CONSENT_NOT_AGREED);
+  // The app reaches these only after the confirmation; an outcome, not an ended login.
+  if (config.confirmed && !user.status.isUserConfirmed) {
+    return reply.send({ status: ApiStatus.UNAUTHORIZED_ACCESS });
+  }
   request.user = user;
+  request.login = check.claims.sid ?? null;
 }

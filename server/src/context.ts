@@ -27,11 +27,18 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The token's user on protected REST routes; null elsewhere. */
     user: UserRecord | null;
+    /** The login (refresh-token family) of the access token on protected REST routes; null elsewhere. */
+    login: string | null;
   }
   interface FastifyContextConfig {
     /** Answers without an access token. */
     public?: boolean;
     /** Refused with 403 + 2002 while the user has not agreed to the consent terms. */
     consent?: boolean;
+    /**
+     * Costs other users (shared packages, draws, organization numbers, disk): answered with the
+     * status 401 while the user's phone number is not confirmed.
+     */
+    confirmed?: boolean;
   }
 }

@@ -100,10 +100,25 @@ export class RequestLog {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
-/** Test and demo pages answer only on the machine itself. */
+/**
+ * Test and demo pages answer only on the machine itself, and only under a loopback name: a page of
+ * another site whose name was made to resolve to this machine sends its own name as the Host.
+ */
 export function fromLoopback(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.socket.remoteAddress ?? '');
+  return LOOPBACK.has(request.socket.remoteAddress ?? '') && LOOPBACK_HOST.test(request.headers.host ?? '');
+}
+
+/** No Origin (not sent by a browser page), or this server's own: a page of another site may not use the hooks. */
+function fromOwnOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === new URL(`http://${request.headers.host ?? ''}`).host;
+  } catch {
+    return false;
+  }
 }
 
 const REST_PATH = /^\/[^/]+\/service\//;
@@ -174,7 +189,7 @@ export function installTestHooks(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) {
-      if (!fromLoopback(request)) return reply.callNotFound();
+      if (!fromLoopback(request) || !fromOwnOrigin(request)) return reply.callNotFound();
       return;
     }
     if (REST_PATH.test(path)) ctx.requestLog.add(request);

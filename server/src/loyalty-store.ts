@@ -8,6 +8,7 @@ import {
   type SeedOrganization,
 } from '../data/loyalty/organizations';
 import type { AppContext } from './context';
+import { seedNumberOf } from './store';
 import { TIME_ZONE } from './usage-data';
 
 export type OrganizationRecord = Omit<SeedOrganization, 'members' | 'address'> & {
@@ -31,7 +32,8 @@ export interface CouponRecord {
   isPublished: boolean;
   isApproved: boolean;
   participants: Participant[];
-  used: Map<number, number>;
+  /** Uses per person, by phone number. */
+  used: Map<string, number>;
   /** Set once the winners have been drawn; a draw is made only once. */
   winners: Participant[] | null;
 }
@@ -78,7 +80,7 @@ export class LoyaltyState {
         fromDate: addDays(today, fromDay),
         toDate: addDays(today, toDay),
         participants: participants ?? [],
-        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [Number(id), count])),
+        used: new Map(Object.entries(used ?? {}).map(([id, count]) => [seedNumberOf(Number(id)) ?? id, count])),
         winners: null,
       });
     }
@@ -103,6 +105,13 @@ export class LoyaltyState {
 
   couponsOf(organizationId: number): CouponRecord[] {
     return [...this.coupons.values()].filter((c) => c.organizationId === organizationId);
+  }
+
+  /** A deleted account leaves the draws it joined. */
+  forgetUser(userId: number): void {
+    for (const coupon of this.coupons.values()) {
+      coupon.participants = coupon.participants.filter((p) => p.userId !== userId);
+    }
   }
 }
 

@@ -13,6 +13,8 @@ export const PICTURE_LIMIT = 5 * 1024 * 1024;
 export const PICTURES_PER_USER = 50;
 /** Bytes one user's pictures may take, unless the store is made with another quota. */
 export const DEFAULT_PICTURE_QUOTA = 25 * 1024 * 1024;
+/** Bytes the pictures of all users may take together, unless the store is made with another bound. */
+export const DEFAULT_PICTURE_DISK = 512 * 1024 * 1024;
 
 const FILE_SIZE_EXCEEDED = 413;
 const FOLDER_PREFIX = 'tamo-pictures-';
@@ -50,25 +52,33 @@ interface Entry {
 export type SaveResult =
   { saved: true; name: string } | { saved: false; reason: 'not-a-picture' | 'too-large' | 'quota' };
 
+/** Thrown into an upload's stream when the pictures on disk would outgrow their bound. */
+class DiskFull extends Error {}
+
 /**
  * Uploaded pictures, as files in a folder of their own (made fresh under `root` at start and removed
  * at close), with an index in memory of whose each one is. Each user holds at most `PICTURES_PER_USER`
- * pictures and `quota` bytes; a picture that is replaced or deleted is removed from the disk.
+ * pictures and `quota` bytes, and all of them together at most `disk` bytes, uploads under way
+ * included; a picture that is replaced or deleted is removed from the disk.
  */
 export class PictureStore {
   private readonly entries = new Map<string, Entry>();
+  /** Bytes of the kept pictures, and of uploads being written. */
+  private kept = 0;
+  private writing = 0;
 
   private constructor(
     readonly dir: string,
     private readonly quota: number,
+    private readonly disk: number,
   ) {}
 
-  static async create(root: string, quota = DEFAULT_PICTURE_QUOTA): Promise<PictureStore> {
+  static async create(root: string, quota = DEFAULT_PICTURE_QUOTA, disk = DEFAULT_PICTURE_DISK): Promise<PictureStore> {
     await mkdir(root, { recursive: true });
     await removeAbandoned(root);
     const dir = await mkdtemp(path.join(root, FOLDER_PREFIX));
     await writeFile(path.join(dir, OWNER_FILE), String(process.pid));
-    return new PictureStore(dir, quota);
+    return new PictureStore(dir, quota, disk);
   }
 
   usage(owner: number): { count: number; bytes: number } {
@@ -94,31 +104,38 @@ export class PictureStore {
     options: { replacing?: string | null; truncated?: () => boolean } = {},
   ): Promise<SaveResult> {
     const temporary = path.join(this.dir, `${randomUUID()}.part`);
+    const replaced = options.replacing ? this.owned(owner, kind, options.replacing) : undefined;
+    // The picture it replaces leaves room for it.
+    const room = this.disk + (replaced?.bytes ?? 0);
     let head = Buffer.alloc(0);
     let bytes = 0;
     const measure = new Transform({
-      transform(chunk: Buffer, _encoding, done) {
+      transform: (chunk: Buffer, _encoding, done) => {
         if (head.length < 12) head = Buffer.concat([head, chunk.subarray(0, 12 - head.length)]);
         bytes += chunk.length;
-        done(null, chunk);
+        this.writing += chunk.length;
+        done(this.kept + this.writing > room ? new DiskFull() : null, chunk);
       },
     });
     try {
       await pipeline(source, measure, createWriteStream(temporary, { flags: 'wx' }));
     } catch (error) {
       await unlink(temporary).catch(() => undefined);
+      if (error instanceof DiskFull) return { saved: false, reason: 'quota' };
       throw error;
+    } finally {
+      this.writing -= bytes;
     }
 
     const contentType = pictureType(head);
-    const replaced = options.replacing ? this.owned(owner, kind, options.replacing) : undefined;
     const used = this.usage(owner);
     const reason: Exclude<SaveResult, { saved: true }>['reason'] | null = options.truncated?.()
       ? 'too-large'
       : !contentType
         ? 'not-a-picture'
         : used.count - (replaced ? 1 : 0) >= PICTURES_PER_USER ||
-            used.bytes - (replaced?.bytes ?? 0) + bytes > this.quota
+            used.bytes - (replaced?.bytes ?? 0) + bytes > this.quota ||
+            this.kept - (replaced?.bytes ?? 0) + bytes > this.disk
           ? 'quota'
           : null;
     if (reason || !contentType) {
@@ -127,15 +144,25 @@ export class PictureStore {
     }
     const name = path.basename(temporary, '.part') + EXTENSIONS[contentType];
     // Counted before the rename, so uploads running side by side see each other.
-    this.entries.set(`${kind}/${name}`, { owner, bytes, contentType });
+    this.keep(`${kind}/${name}`, { owner, bytes, contentType });
     try {
       await rename(temporary, path.join(this.dir, name));
     } catch (error) {
-      this.entries.delete(`${kind}/${name}`);
+      this.drop(`${kind}/${name}`);
       await unlink(temporary).catch(() => undefined);
       throw error;
     }
     return { saved: true, name };
+  }
+
+  private keep(key: string, entry: Entry): void {
+    this.entries.set(key, entry);
+    this.kept += entry.bytes;
+  }
+
+  private drop(key: string): void {
+    this.kept -= this.entries.get(key)?.bytes ?? 0;
+    this.entries.delete(key);
   }
 
   private owned(owner: number, kind: string, name: string): Entry | undefined {
@@ -152,14 +179,21 @@ export class PictureStore {
   /** Frees an uploaded picture of the owner; other names (the default pictures) are left alone. */
   async remove(owner: number, kind: string, name: string | null | undefined): Promise<void> {
     if (!name || !this.owned(owner, kind, name)) return;
-    this.entries.delete(`${kind}/${name}`);
+    this.drop(`${kind}/${name}`);
+    await unlink(path.join(this.dir, name)).catch(() => undefined);
+  }
+
+  /** Frees an uploaded picture whoever uploaded it (what showed it is gone, or shows another). */
+  async free(kind: string, name: string | null | undefined): Promise<void> {
+    if (!name || !this.entries.has(`${kind}/${name}`)) return;
+    this.drop(`${kind}/${name}`);
     await unlink(path.join(this.dir, name)).catch(() => undefined);
   }
 
   /** Frees every picture of the owner (the account is gone). */
   async removeOwner(owner: number): Promise<void> {
     const names = [...this.entries].filter(([, entry]) => entry.owner === owner).map(([key]) => key);
-    for (const key of names) this.entries.delete(key);
+    for (const key of names) this.drop(key);
     await Promise.all(names.map((key) => unlink(path.join(this.dir, key.split('/')[1])).catch(() => undefined)));
   }
 
@@ -167,11 +201,13 @@ export class PictureStore {
   async clear(): Promise<void> {
     const names = [...this.entries.keys()];
     this.entries.clear();
+    this.kept = 0;
     await Promise.all(names.map((key) => unlink(path.join(this.dir, key.split('/')[1])).catch(() => undefined)));
   }
 
   async close(): Promise<void> {
     this.entries.clear();
+    this.kept = 0;
     await rm(this.dir, { recursive: true, force: true });
   }
 }
@@ -290,7 +326,7 @@ export async function pictureRoutes<P>(
   const schema = { params: spec.params };
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 404, message: spec.what + ' not found' });
 
-  app.post(spec.upload, { schema }, async (request, reply) => {
+  app.post(spec.upload, { schema, config: { confirmed: true } }, async (request, reply) => {
     const userId = spec.userOf(request, reply);
     if (userId === null) return reply;
     const slot = spec.slot(userId, request.params as P);

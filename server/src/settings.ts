@@ -28,8 +28,9 @@ export interface Settings {
   now(): Date;
   /** Folder under which the uploaded pictures of a run are kept (a fresh subfolder per start). */
   pictureDir: string;
-  /** Bytes of uploaded pictures one user may hold. */
+  /** Bytes of uploaded pictures one user may hold, and all users together. */
   pictureQuota: number;
+  pictureDisk: number;
   /** Largest JSON body, in bytes. */
   bodyLimit: number;
   /** Milliseconds: headers must arrive within `headersTimeout`, the whole request within `requestTimeout`. */
@@ -39,6 +40,10 @@ export interface Settings {
   idleTimeout: number;
   keepAliveTimeout: number;
   maxConnections: number;
+  /** Open connections of one client address at most. */
+  connectionsPerAddress: number;
+  /** Bytes a second below which a request body is cut off (after a second's grace). */
+  bodyMinRate: number;
   /** Wrong passwords per number, and per client address, before the growing lockout. */
   loginTries: number;
   loginAddressTries: number;
@@ -47,6 +52,11 @@ export interface Settings {
   codesPerHour: number;
   /** Wrong codes per number (and kind) in 24 hours before codes are locked. */
   codeGuesses: number;
+  /** Accounts registered from one client address per hour, and registrations of one number per day. */
+  registrationsPerAddress: number;
+  registrationsPerNumber: number;
+  /** Keys (numbers, client addresses) each limit table holds at most. */
+  limitKeys: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -107,17 +117,23 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     pictureDir: env.TAMO_PICTURE_DIR ? path.resolve(env.TAMO_PICTURE_DIR) : tmpdir(),
     pictureQuota: integer(env, 'TAMO_PICTURE_QUOTA', 25 * 1024 * 1024, 0, 2 ** 40),
+    pictureDisk: integer(env, 'TAMO_PICTURE_DISK', 512 * 1024 * 1024, 0, 2 ** 40),
     bodyLimit: integer(env, 'TAMO_BODY_LIMIT', 100 * 1024, 1024, 100 * 1024 * 1024),
     headersTimeout: integer(env, 'TAMO_HEADERS_TIMEOUT', 10_000, 100, 600_000),
     requestTimeout: integer(env, 'TAMO_REQUEST_TIMEOUT', 60_000, 100, 3_600_000),
     idleTimeout: integer(env, 'TAMO_IDLE_TIMEOUT', 30_000, 100, 3_600_000),
     keepAliveTimeout: integer(env, 'TAMO_KEEPALIVE_TIMEOUT', 5_000, 100, 600_000),
     maxConnections: integer(env, 'TAMO_MAX_CONNECTIONS', 512, 1, 1_000_000),
+    connectionsPerAddress: integer(env, 'TAMO_ADDRESS_CONNECTIONS', 64, 1, 1_000_000),
+    bodyMinRate: integer(env, 'TAMO_BODY_MIN_RATE', 1024, 0, 100 * 1024 * 1024),
     loginTries: integer(env, 'TAMO_LOGIN_TRIES', 5, 1, 1000),
     loginAddressTries: integer(env, 'TAMO_LOGIN_ADDRESS_TRIES', 20, 1, 100_000),
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
     codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
     codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
+    registrationsPerAddress: integer(env, 'TAMO_ADDRESS_SIGNUPS', 10, 1, 1_000_000),
+    registrationsPerNumber: integer(env, 'TAMO_NUMBER_SIGNUPS', 3, 1, 1000),
+    limitKeys: integer(env, 'TAMO_LIMIT_KEYS', 20_000, 10, 10_000_000),
   };
   return settings;
 }

@@ -10,6 +10,7 @@ import {
   type SponsorEventSeed,
   type SponsorOrganizationSeed,
 } from '../data/sponsorship';
+import { seedNumberOf } from './store';
 
 /** The server's result codes of the sponsorship routes. */
 export const SponsorStatus = {
@@ -25,7 +26,6 @@ export const SponsorStatus = {
 interface SponsorUser {
   earned: PackageMap | null;
   given: number;
-  claimed: Set<string>;
   supports: Set<number>;
 }
 
@@ -64,6 +64,8 @@ export class SponsorStore {
   private organizations: SponsorOrganizationSeed[] = [];
   private events: SponsorEventSeed[] = [];
   private users = new Map<number, SponsorUser>();
+  /** The event codes claimed, per phone number: once per person, whatever account the number has now. */
+  private claims = new Map<string, Set<string>>();
   private usersDonated = 0;
 
   constructor() {
@@ -74,13 +76,15 @@ export class SponsorStore {
     this.organizations = structuredClone([...SEED_ORGANIZATIONS]);
     this.events = structuredClone([...SEED_EVENTS]);
     this.users.clear();
+    this.claims.clear();
     for (const [id, seed] of Object.entries(SEED_SPONSOR_USERS)) {
       this.users.set(Number(id), {
         earned: seed.earned ? { ...seed.earned } : null,
         given: seed.given,
-        claimed: new Set(seed.claimed),
         supports: new Set(seed.supports),
       });
+      const number = seedNumberOf(Number(id));
+      if (number) this.claims.set(number, new Set(seed.claimed));
     }
     this.usersDonated = SEED_USERS_DONATED;
   }
@@ -88,7 +92,7 @@ export class SponsorStore {
   private user(userId: number): SponsorUser {
     let user = this.users.get(userId);
     if (!user) {
-      user = { earned: null, given: 0, claimed: new Set(), supports: new Set() };
+      user = { earned: null, given: 0, supports: new Set() };
       this.users.set(userId, user);
     }
     return user;
@@ -171,7 +175,8 @@ export class SponsorStore {
     return pageOf(list, pageNo, pageSize).map((e) => this.view(e, now));
   }
 
-  claim(userId: number, qrCode: string, now: Date): ClaimAnswer {
+  /** The user's claim of an event's packages; `phoneNumber` is the person's, by which a code is claimed once. */
+  claim(userId: number, phoneNumber: string, qrCode: string, now: Date): ClaimAnswer {
     const event = this.events.find((e) => e.qrCode !== undefined && e.qrCode === qrCode);
     if (!event) {
       return {
@@ -180,15 +185,17 @@ export class SponsorStore {
           : SponsorStatus.EVENT_QR_CODE_NOT_FOUND,
       };
     }
-    const user = this.user(userId);
-    if (user.claimed.has(qrCode)) return { status: SponsorStatus.USER_ALREADY_CLAIMED };
+    const claimed = this.claims.get(phoneNumber) ?? new Set<string>();
+    if (claimed.has(qrCode)) return { status: SponsorStatus.USER_ALREADY_CLAIMED };
     const type = event.packageType;
     if (!type || this.end(event, now) <= now.getTime() || event.remainingPackages <= 0) {
       return { status: SponsorStatus.EVENT_HAS_EXPIRED };
     }
     const packages = Math.min(event.packagesPerClaim, event.remainingPackages);
     event.remainingPackages -= packages;
-    user.claimed.add(qrCode);
+    claimed.add(qrCode);
+    this.claims.set(phoneNumber, claimed);
+    const user = this.user(userId);
     user.earned = { ...user.earned, [type]: (user.earned?.[type] ?? 0) + packages };
     return {
       status: SponsorStatus.OK,

@@ -8,6 +8,7 @@ import { SEED_NOTIFICATIONS, type NotificationCategory } from '../data/settings/
 import { CUSTOMER_ROLE, SEED_USERS, type SeedUser, type UserContact } from '../data/users';
 import { EventWindow, GrowingLock } from './limits';
 import { hashPassword } from './passwords';
+import { RefreshGrants, type RefreshGrant } from './refresh-grants';
 import type { Settings } from './settings';
 
 export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
@@ -19,8 +20,6 @@ export const MAX_CODE_TRIES = 3;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const OUTBOX_LIMIT = 200;
-/** Expired refresh tokens are swept once this many are kept. */
-const REFRESH_GRANT_LIMIT = 10000;
 
 export type CodeKind = 'reset' | 'confirmation';
 
@@ -56,13 +55,6 @@ export interface ConsentCategory {
   consents: Consent[];
 }
 
-export interface RefreshGrant {
-  userId: number;
-  /** Every token rotated from one login shares its family. */
-  family: string;
-  expiresAt: number;
-}
-
 /** A message to customer service, kept for the demo outbox page (the stand-in sends no mail). */
 export interface SupportEmail {
   userId: number;
@@ -80,13 +72,19 @@ export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'too-many' | 'l
 export type CodeIssue =
   { sent: true; code: string } | { sent: false; reason: 'too-often' | 'locked'; retryAfter: number };
 
-export type LoginCheck = { allowed: true } | { allowed: false; retryAfter: number };
+/** Whether a limited action may go ahead now, else in how many seconds. */
+export type LimitCheck = { allowed: true } | { allowed: false; retryAfter: number };
 
 export interface NewUser {
   username: string;
   passwordHash: string;
   gender: 'M' | 'F' | null;
   contacts: UserContact[];
+}
+
+/** The phone number of a user of the seed data, which keys what the seed records per person. */
+export function seedNumberOf(userId: number): string | undefined {
+  return SEED_USERS.find((user) => user.id === userId)?.username;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -110,23 +108,28 @@ export class Store {
   outbox: OutboxEntry[] = [];
   supportEmails: SupportEmail[] = [];
   private readonly notifications = new Map<number, NotificationCategory[]>();
-  private readonly refreshGrants = new Map<string, RefreshGrant>();
-  /** Spent refresh tokens, so that one presented again can end its whole family. */
-  private readonly spentGrants = new Map<string, RefreshGrant>();
+  private readonly refreshGrants = new RefreshGrants();
   private translations = new Map<string, Record<string, string>>();
   private nextUserId = 1;
   /** Code requests and wrong codes per kind and number; wrong passwords per number and per client address. */
-  private readonly codeRequests = new EventWindow(HOUR_MS);
-  private readonly wrongCodes = new EventWindow(DAY_MS);
+  private readonly codeRequests: EventWindow;
+  private readonly wrongCodes: EventWindow;
   private readonly loginByNumber: GrowingLock;
   private readonly loginByAddress: GrowingLock;
+  /** Registrations per client address (an hour) and per number (a day). */
+  private readonly registrationsByAddress: EventWindow;
+  private readonly registrationsByNumber: EventWindow;
 
   private constructor(
     private readonly settings: Settings,
     private readonly demoPasswordHash: string,
   ) {
-    this.loginByNumber = new GrowingLock(settings.loginTries);
-    this.loginByAddress = new GrowingLock(settings.loginAddressTries);
+    this.codeRequests = new EventWindow(HOUR_MS, settings.limitKeys);
+    this.wrongCodes = new EventWindow(DAY_MS, settings.limitKeys);
+    this.loginByNumber = new GrowingLock(settings.loginTries, settings.limitKeys);
+    this.loginByAddress = new GrowingLock(settings.loginAddressTries, settings.limitKeys);
+    this.registrationsByAddress = new EventWindow(HOUR_MS, settings.limitKeys);
+    this.registrationsByNumber = new EventWindow(DAY_MS, settings.limitKeys);
     this.reset();
   }
 
@@ -145,11 +148,12 @@ export class Store {
     this.supportEmails = [];
     this.notifications.clear();
     this.refreshGrants.clear();
-    this.spentGrants.clear();
     this.codeRequests.reset();
     this.wrongCodes.reset();
     this.loginByNumber.reset();
     this.loginByAddress.reset();
+    this.registrationsByAddress.reset();
+    this.registrationsByNumber.reset();
     this.translations = new Map(LANGUAGES.map((l) => [l.code, readTranslations(l.code)]));
   }
 
@@ -248,10 +252,18 @@ export class Store {
 
   // Reset and confirmation codes
 
-  /** Seconds until codes of the kind may be tried for the number again; 0 when they may. */
+  /**
+   * Seconds until codes of the kind may be tried for the number again; 0 when they may. While the
+   * table of wrong codes has no room for the number, its codes wait too: a wrong one could not count.
+   */
   codeLockedFor(kind: CodeKind, phoneNumber: string): number {
     const now = this.settings.now().getTime();
-    return Math.ceil(this.wrongCodes.waitBelow(`${kind} ${phoneNumber}`, this.settings.codeGuesses, now) / 1000);
+    const key = `${kind} ${phoneNumber}`;
+    const wait = Math.max(
+      this.wrongCodes.waitBelow(key, this.settings.codeGuesses, now),
+      this.wrongCodes.waitForRoom(key, now),
+    );
+    return Math.ceil(wait / 1000);
   }
 
   /**
@@ -268,6 +280,7 @@ export class Store {
     const wait = Math.max(
       this.settings.codeInterval * 1000 - sinceLast,
       this.codeRequests.waitBelow(key, this.settings.codesPerHour, now.getTime()),
+      this.codeRequests.waitForRoom(key, now.getTime()),
     );
     if (wait > 0) return { sent: false, reason: 'too-often', retryAfter: Math.ceil(wait / 1000) };
     this.codeRequests.add(key, now.getTime());
@@ -307,19 +320,40 @@ export class Store {
     delete user.codes[kind];
   }
 
+  // Registrations
+
+  /**
+   * Counts a registration of the number from the address when both allow one more now: a number
+   * is registered a few times a day at most (each sends it a code), an address a few accounts an hour.
+   */
+  startRegistration(username: string, address: string): LimitCheck {
+    const now = this.settings.now().getTime();
+    const wait = Math.max(
+      this.registrationsByAddress.waitBelow(address, this.settings.registrationsPerAddress, now),
+      this.registrationsByAddress.waitForRoom(address, now),
+      this.registrationsByNumber.waitBelow(username, this.settings.registrationsPerNumber, now),
+      this.registrationsByNumber.waitForRoom(username, now),
+    );
+    if (wait > 0) return { allowed: false, retryAfter: Math.ceil(wait / 1000) };
+    this.registrationsByAddress.add(address, now);
+    this.registrationsByNumber.add(username, now);
+    return { allowed: true };
+  }
+
   // Wrong passwords at login
 
   /**
    * Starts a password check for the number from the address, when both allow one now; `finish` must
    * follow. The wait is in seconds (at least 1 while other checks of the key are under way).
    */
-  startLogin(username: string, address: string): LoginCheck {
+  startLogin(username: string, address: string): LimitCheck {
     const now = this.settings.now().getTime();
-    if (this.loginByNumber.start(username, now)) {
+    // A locked address is refused before its number is looked at: it adds nothing to the number's table.
+    if (this.loginByAddress.waitFor(address, now) === 0 && this.loginByNumber.start(username, now)) {
       if (this.loginByAddress.start(address, now)) return { allowed: true };
       this.loginByNumber.finish(username, false, now);
     }
-    const wait = Math.max(this.loginByNumber.lockedFor(username, now), this.loginByAddress.lockedFor(address, now));
+    const wait = Math.max(this.loginByNumber.waitFor(username, now), this.loginByAddress.waitFor(address, now));
     return { allowed: false, retryAfter: Math.max(1, Math.ceil(wait / 1000)) };
   }
 
@@ -384,37 +418,16 @@ export class Store {
   // Refresh tokens, kept by their hash
 
   saveRefreshGrant(hash: string, grant: RefreshGrant): void {
-    for (const map of [this.refreshGrants, this.spentGrants]) {
-      if (map.size < REFRESH_GRANT_LIMIT) continue;
-      const now = Date.now();
-      for (const [key, old] of map) if (old.expiresAt <= now) map.delete(key);
-      // Still full of live entries: the oldest go.
-      while (map.size >= REFRESH_GRANT_LIMIT) map.delete(map.keys().next().value as string);
-    }
-    this.refreshGrants.set(hash, grant);
+    this.refreshGrants.save(hash, grant);
   }
 
-  /**
-   * Removes and returns the grant: a refresh token works once. A token that was spent already is
-   * taken as stolen: every token of its family is revoked, the one rotated from it included.
-   */
+  /** The grant of a token that may be used once more; a spent one presented again ends its login. */
   takeRefreshGrant(hash: string): RefreshGrant | undefined {
-    const grant = this.refreshGrants.get(hash);
-    if (grant) {
-      this.refreshGrants.delete(hash);
-      this.spentGrants.set(hash, grant);
-      return grant;
-    }
-    const spent = this.spentGrants.get(hash);
-    if (spent) this.revokeWhere((g) => g.family === spent.family);
-    return undefined;
+    return this.refreshGrants.take(hash);
   }
 
-  revokeRefreshGrants(userId: number): void {
-    this.revokeWhere((grant) => grant.userId === userId);
-  }
-
-  private revokeWhere(test: (grant: RefreshGrant) => boolean): void {
-    for (const [hash, grant] of this.refreshGrants) if (test(grant)) this.refreshGrants.delete(hash);
+  /** Ends the user's logins, but the one of `keepFamily`. */
+  revokeRefreshGrants(userId: number, keepFamily?: string): void {
+    this.refreshGrants.revoke(userId, keepFamily);
   }
 }

@@ -9,6 +9,8 @@ export interface AccessClaims {
   roles: string;
   isConsentAgreed: boolean;
   exp: number;
+  /** The login (refresh-token family) the token was issued to. */
+  sid?: string;
 }
 
 export type AccessCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: 'expired' | 'invalid' };
@@ -31,15 +33,16 @@ export class Tokens {
 
   /** A new pair; `family` carries a rotation on, a login starts a new one. */
   async issuePair(user: UserRecord, family: string = randomUUID()): Promise<TokenPair> {
-    return { accessToken: await this.issueAccess(user), refreshToken: this.issueRefresh(user.id, family) };
+    return { accessToken: await this.issueAccess(user, family), refreshToken: this.issueRefresh(user.id, family) };
   }
 
-  async issueAccess(user: UserRecord): Promise<string> {
+  async issueAccess(user: UserRecord, family: string): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     return new SignJWT({
       userId: user.id,
       roles: JSON.stringify(user.roles),
       isConsentAgreed: user.isConsentAgreed,
+      sid: family,
     })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt(now)
@@ -50,11 +53,12 @@ export class Tokens {
   async verifyAccess(token: string): Promise<AccessCheck> {
     try {
       const { payload } = await jwtVerify(token, this.settings.tokenSecret, { algorithms: ['HS256'] });
-      const { userId, roles, isConsentAgreed, exp } = payload;
+      const { userId, roles, isConsentAgreed, exp, sid } = payload;
       if (!Number.isInteger(userId) || typeof roles !== 'string' || typeof isConsentAgreed !== 'boolean') {
         return { ok: false, reason: 'invalid' };
       }
-      return { ok: true, claims: { userId: userId as number, roles, isConsentAgreed, exp: exp ?? 0 } };
+      const login = typeof sid === 'string' ? { sid } : {};
+      return { ok: true, claims: { userId: userId as number, roles, isConsentAgreed, exp: exp ?? 0, ...login } };
     } catch (error) {
       return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }

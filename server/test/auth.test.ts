@@ -109,6 +109,19 @@ describe('refresh', () => {
     expect(res.json().errorResponse).toBeUndefined();
   });
 
+  it('keeps the ten newest logins of a user, however many logins another user makes', async () => {
+    const ola = await tokensOf(app, OLA);
+    const kari = [];
+    for (let i = 0; i < 12; i++) kari.push(await tokensOf(app, KARI));
+    const statuses = [];
+    for (const { refresh: token } of kari) statuses.push((await refresh(app, token)).statusCode);
+    expect(statuses).toEqual([403, 403, ...Array(10).fill(200)]);
+
+    // Many more logins of Kari, issued directly (each login's password check takes its time).
+    for (let i = 0; i < 10_003; i++) app.ctx.tokens.issueRefresh(1);
+    expect((await refresh(app, ola.refresh)).statusCode).toBe(200);
+  });
+
   it('refuses the refresh token of an account that was deleted', async () => {
     const registered = await app.inject({
       method: 'POST',

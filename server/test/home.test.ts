@@ -308,6 +308,24 @@ describe('pictures', () => {
     }
   });
 
+  it('keeps the pictures of all users within one bound on disk; what is freed makes room again', async () => {
+    const small = await PictureStore.create(tmpdir(), 10 * PNG.length, 2 * PNG.length + 10);
+    const disk = await buildTestApp({ pictures: small });
+    try {
+      expect((await upload(disk, `${API}/1/files/profile/upload`, PNG)).status).toBe(200);
+      expect((await upload(disk, `${API}/2/files/profile/upload`, PNG, '2')).status).toBe(200);
+      expect(await upload(disk, `${API}/3/files/profile/upload`, PNG, '3')).toEqual({ status: 413 });
+      expect(files(small.dir)).toHaveLength(2);
+      // Replacing a picture needs no more room.
+      expect((await upload(disk, `${API}/2/files/profile/upload`, PNG, '2')).status).toBe(200);
+      await disk.inject({ method: 'DELETE', url: `${API}/1/files/profile/delete`, headers: { 'x-test-user': '1' } });
+      expect((await upload(disk, `${API}/3/files/profile/upload`, PNG, '3')).status).toBe(200);
+    } finally {
+      await disk.close();
+      await small.close();
+    }
+  });
+
   it('removes the folder of a server that stopped without closing, and not that of one still running', async () => {
     const root = mkdtempSync(path.join(tmpdir(), 'tamo-root-'));
     try {

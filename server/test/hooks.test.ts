@@ -185,4 +185,26 @@ describe('test hooks', () => {
     const res = await app.inject({ url: '/__test/outbox', remoteAddress: '192.0.2.10' });
     expect(res.statusCode).toBe(404);
   });
+
+  // A page of another site can make the browser send a request here (its own name resolved to this
+  // machine, or a form posted to 127.0.0.1): its Host or its Origin gives it away.
+  it.each([
+    { host: 'localhost', origin: undefined, answered: true },
+    { host: '127.0.0.1:8100', origin: 'http://127.0.0.1:8100', answered: true },
+    { host: '[::1]:8100', origin: undefined, answered: true },
+    { host: 'attacker.example:8100', origin: undefined, answered: false },
+    { host: '127.0.0.1.attacker.example', origin: undefined, answered: false },
+    { host: '127.0.0.1:8100', origin: 'https://attacker.example', answered: false },
+    { host: '127.0.0.1:8100', origin: 'http://localhost:8100', answered: false },
+    { host: '127.0.0.1:8100', origin: 'null', answered: false },
+  ])('a reset with Host $host and Origin $origin is answered: $answered', async ({ host, origin, answered }) => {
+    const username = '+4748000003';
+    await app.inject({ method: 'POST', url: api('/customers/3/users'), payload: { username, password: 'Secret123' } });
+    const headers: Record<string, string> = { host };
+    if (origin) headers['origin'] = origin;
+    const res = await app.inject({ method: 'POST', url: '/__test/reset', headers });
+    expect(res.statusCode).toBe(answered ? 200 : 404);
+    const exists = await app.inject({ url: api(`/customers/3/users/exist?username=${q(username)}`) });
+    expect(exists.json().status).toBe(answered ? 204 : 200);
+  });
 });

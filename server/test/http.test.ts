@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { get as httpGet } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -133,6 +134,33 @@ describe('numbers and bodies', () => {
     expect(res.statusCode).toBe(400);
   });
 
+  // Schema coercion reads the text "Infinity" as a number, and JSON reads 1e309 as Infinity.
+  it.each(['"Infinity"', '"-Infinity"', '1e309', '-1e309', '"1e309"'])(
+    'refuses the floor space %s with 400 and keeps the stored one',
+    async (value) => {
+      const put = (floorSpace: string) =>
+        app.inject({
+          method: 'PUT',
+          url: api('/customers/3/users/1/locations/101'),
+          headers: { ...bearer(access), 'content-type': 'application/json' },
+          payload: `{"id": 101, "floorSpace": ${floorSpace}}`,
+        });
+      const res = await put(value);
+      expect(res.statusCode).toBe(400);
+      const kept = await put('"120"');
+      expect(kept.json().find((l: { locationId: number }) => l.locationId === 101).floorSpace).toBe(120);
+    },
+  );
+
+  it.each([
+    ['PUT', '/customers/3/users/1/notifications/1e300', { id: 1e300, choice: true }],
+    ['GET', '/sponsor/customers/3/users/1/organizations/1e300', undefined],
+    ['PUT', '/sponsor/customers/3/users/1/organizations/1e300/donate', { numberOfPackages: 1, packageType: 'CHARITY' }],
+  ] as const)('refuses an id of 1e300 with 400: %s %s', async (method, url, payload) => {
+    const res = await app.inject({ method, url: api(url), headers: bearer(access), payload });
+    expect(res.statusCode).toBe(400);
+  });
+
   it('refuses a JSON body over the limit with 413', async () => {
     const res = await app.inject({
       method: 'POST',
@@ -189,6 +217,86 @@ describe('slow clients', () => {
       socket.resume();
     });
   }
+
+  /** Resolves with the HTTP status of a GET from the local address, or 0 when the connection is refused or closed. */
+  function getFrom(port: number, localAddress: string): Promise<number> {
+    return new Promise((resolve) => {
+      const request = httpGet(
+        { host: '127.0.0.1', port, localAddress, path: '/1.0.0/service/customers/3/languages', agent: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      request.on('error', () => resolve(0));
+      request.setTimeout(2000, () => request.destroy());
+    });
+  }
+
+  it('holds only a few connections per client address, and answers other addresses meanwhile', async () => {
+    const capped = await makeApp({ TAMO_ADDRESS_CONNECTIONS: '8' });
+    const sockets: Socket[] = [];
+    try {
+      await capped.listen({ port: 0, host: '127.0.0.1' });
+      const port = (capped.server.address() as { port: number }).port;
+      // Each sends the start of a request and waits.
+      const closed = await Promise.all(
+        Array.from(
+          { length: 20 },
+          () =>
+            new Promise<boolean>((resolve) => {
+              const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.1' }, () =>
+                socket.write('POST /1.0.0/service/auth/customers/3/login HTTP/1.1\r\nHost: x\r\n'),
+              );
+              sockets.push(socket);
+              socket.on('error', () => undefined);
+              socket.on('close', () => resolve(true));
+              setTimeout(() => resolve(false), 500);
+            }),
+        ),
+      );
+      expect(closed.filter(Boolean)).toHaveLength(12);
+      expect(await getFrom(port, '127.0.0.1')).toBe(0);
+      const others = await Promise.all(Array.from({ length: 5 }, () => getFrom(port, '127.0.0.2')));
+      expect(others).toEqual(Array(5).fill(200));
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await getFrom(port, '127.0.0.1')).toBe(200);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await capped.close();
+    }
+  });
+
+  it('closes a body that arrives slower than the floor rate long before the request times out', async () => {
+    const slow = await makeApp({ TAMO_BODY_MIN_RATE: '1000' });
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const port = (slow.server.address() as { port: number }).port;
+      const start =
+        'POST /1.0.0/service/auth/customers/3/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100000\r\n\r\n';
+      expect(await trickle(port, start, '{"username":"'.padEnd(100, '4'))).toBeLessThan(3000);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('does not cut off a body that came at once and waits to be read', async () => {
+    const held = await makeApp({ TAMO_BODY_MIN_RATE: '1000', TAMO_TEST_HOOKS: '1' });
+    try {
+      const address = await held.listen({ port: 0, host: '127.0.0.1' });
+      await held.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/login', kind: 'delay', ms: 1600 } });
+      const res = await fetch(`${address}${api('/auth/customers/3/login')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: KARI, password: DEMO_PASSWORD }),
+      });
+      expect(((await res.json()) as { status: number }).status).toBe(200);
+    } finally {
+      await held.close();
+    }
+  });
 
   it('closes connections that send their headers or their body too slowly', async () => {
     const slow = await makeApp({ TAMO_HEADERS_TIMEOUT: '400', TAMO_REQUEST_TIMEOUT: '800' });

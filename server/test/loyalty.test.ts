@@ -36,6 +36,26 @@ async function as<T = Record<string, unknown>>(user: string, method: Method, pat
   return { http: response.statusCode, body: response.json<T & { status: number }>() };
 }
 
+/** Uploads the PNG as the user to a picture path below ".../users/{the user's id}". */
+async function upload(user: string, path: string) {
+  const boundary = 'loyalty-test';
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="logo.png"\r\n\r\n`),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const response = await app.inject({
+    method: 'POST',
+    url: api(`/customers/3/users/${ids[user]}${path}`),
+    headers: { ...bearer(tokens[user]), 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+  return response.json<{ status: number; path?: string }>();
+}
+
+const served = async (kind: string, name?: string) =>
+  (await app.inject({ method: 'GET', url: `/2.4.0/static/${kind}/${name}` })).statusCode;
+
 async function organization(user: string, id: number) {
   return (await as<{ organization: Record<string, unknown> }>(user, 'GET', `/organizations/${id}`)).body.organization;
 }
@@ -142,38 +162,86 @@ describe('organizations', () => {
   });
 
   it('keeps a logo only for a user who may edit, frees a replaced or deleted one, and deleting answers the default logo', async () => {
-    const upload = async (user: string) => {
-      const boundary = 'loyalty-test';
-      const payload = Buffer.concat([
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="logo.png"\r\n\r\n`),
-        PNG,
-        Buffer.from(`\r\n--${boundary}--\r\n`),
-      ]);
-      const response = await app.inject({
-        method: 'POST',
-        url: api(`/customers/3/users/${ids[user]}/organizations/1/image`),
-        headers: { ...bearer(tokens[user]), 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload,
-      });
-      return response.json<{ status: number; path?: string }>();
-    };
-    expect((await upload(ANDERS)).status).toBe(401);
-    const { status, path } = await upload(MARIT);
+    const logo = (user: string) => upload(user, '/organizations/1/image');
+    expect((await logo(ANDERS)).status).toBe(401);
+    const { status, path } = await logo(MARIT);
     expect(status).toBe(200);
     expect(path).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect((await organization(MARIT, 1)).logo).toBe(path);
-    const served = async (name?: string) =>
-      (await app.inject({ method: 'GET', url: `/2.4.0/static/organization/${name}` })).statusCode;
-    expect(await served(path)).toBe(200);
-    const replacement = (await upload(MARIT)).path;
-    expect(await served(replacement)).toBe(200);
-    expect(await served(path)).toBe(404);
+    expect(await served('organization', path)).toBe(200);
+    const replacement = (await logo(MARIT)).path;
+    expect(await served('organization', replacement)).toBe(200);
+    expect(await served('organization', path)).toBe(404);
     expect((await as(ANDERS, 'DELETE', '/organizations/1/files/delete')).body.status).toBe(401);
     expect((await as(MARIT, 'DELETE', '/organizations/1/files/delete')).body).toEqual({
       status: 200,
       path: 'defaultLogo.png',
     });
-    expect(await served(replacement)).toBe(404);
+    expect(await served('organization', replacement)).toBe(404);
+  });
+
+  // Frees the pictures of what goes, whoever uploaded them, and their room in the uploader's quota.
+  it.each([
+    {
+      what: 'a deleted coupon',
+      kind: 'coupon',
+      picture: () => upload(MARIT, '/organizations/1/coupons/14/image'),
+      then: () => as(MARIT, 'DELETE', '/organizations/1/coupons/14'),
+    },
+    {
+      what: 'a deleted organization',
+      kind: 'organization',
+      picture: () => upload(MARIT, '/organizations/6/image'),
+      then: () => as(MARIT, 'DELETE', '/organizations/6'),
+    },
+    {
+      what: 'the coupon of a deleted organization',
+      kind: 'coupon',
+      picture: async () => {
+        await as(MARIT, 'POST', '/organizations/6/coupons', coupon());
+        const { coupons } = (await as<{ coupons: { id: number }[] }>(MARIT, 'GET', '/organizations/6/coupons')).body;
+        return upload(MARIT, `/organizations/6/coupons/${coupons[0].id}/image`);
+      },
+      then: () => as(MARIT, 'DELETE', '/organizations/6'),
+    },
+    {
+      what: 'a logo the administrator replaced',
+      kind: 'organization',
+      picture: () => upload(MARIT, '/organizations/1/image'),
+      then: () => upload(OLA, '/organizations/1/image'),
+    },
+  ])('frees the picture of $what', async ({ kind, picture, then }) => {
+    const { path } = await picture();
+    expect(await served(kind, path)).toBe(200);
+    expect(app.ctx.pictures.usage(ids[MARIT]).count).toBe(1);
+    await then();
+    expect(await served(kind, path)).toBe(404);
+    expect(app.ctx.pictures.usage(ids[MARIT]).count).toBe(0);
+  });
+
+  it('answers a look-up of a registered organization to a user who is no member with what registering needs', async () => {
+    const lookUp = async (user: string) =>
+      (
+        await as<{ organization: Record<string, unknown> }>(
+          user,
+          'GET',
+          '/organizations/lookup?organizationNo=912345670',
+        )
+      ).body;
+    const member = await lookUp(MARIT);
+    expect(member.organization).toMatchObject({ id: 1, createdBy: expect.any(String), isApprovedToAddCoupon: true });
+    const { status, organization: found } = await lookUp(KARI);
+    expect(status).toBe(200);
+    expect(Object.keys(found).sort()).toEqual(
+      ['accessLevels', 'address', 'email', 'id', 'name', 'organizationNumber', 'phone', 'type'].sort(),
+    );
+    expect(found).toMatchObject({
+      id: 1,
+      organizationNumber: '912345670',
+      name: 'Nordlys Sportsklubb',
+      accessLevels: [],
+    });
+    expect(found.address).toEqual(member.organization.address);
   });
 });
 
@@ -211,10 +279,31 @@ describe('coupons of an organization', () => {
       coupon({ type: 'DISCOUNT_URL', externalURL: 'shop.example/x' }),
       200,
     ],
+    ['a discount with a link to a script', MARIT, 1, coupon({ externalURL: 'javascript:alert(1)' }), 5015],
+    ['a draw with a data link', MARIT, 1, coupon({ type: 'DRAW', externalURL: 'data:text/html,hi' }), 5015],
+    ['a discount with a web link', MARIT, 1, coupon({ externalURL: 'https://shop.example/x' }), 200],
     ['an editor approving its own coupon', MARIT, 1, coupon({ isApproved: true }), 401],
-    ['the administrator approving', OLA, 3, coupon({ isApproved: true }), 200],
+    ['the administrator approving', OLA, 1, coupon({ isApproved: true }), 200],
+    ['the administrator, for an organization not allowed to publish', OLA, 3, coupon({ isApproved: true }), 401],
   ])('creating a coupon: %s', async (_case, user, organizationId, body, status) => {
     expect((await as(user, 'POST', `/organizations/${organizationId}/coupons`, body)).body.status).toBe(status);
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    [' 4 ', 4],
+    [0, 0],
+    [7, 7],
+  ])('a coupon saved with the count of uses %j keeps %j', async (sent, kept) => {
+    await as(MARIT, 'POST', '/organizations/6/coupons', coupon({ maxNumberOfUsage: sent }));
+    const { coupons } = (await as<{ coupons: { id: number }[] }>(MARIT, 'GET', '/organizations/6/coupons')).body;
+    const read = await as<{ coupon: { maxNumberOfUsage: unknown } }>(
+      MARIT,
+      'GET',
+      `/organizations/6/coupons/${coupons[0].id}`,
+    );
+    expect(read.body.coupon.maxNumberOfUsage).toBe(kept);
   });
 
   it('a published coupon of an organization approved by default is approved at once', async () => {
@@ -266,7 +355,53 @@ describe('coupons of an organization', () => {
     expect(first.body.status).toBe(200);
     expect(first.body.winners).toHaveLength(3);
     expect(new Set(first.body.winners.map((w) => w.phone)).size).toBe(3);
-    expect((await as(OLA, 'POST', '/organizations/1/coupons/20/draw-winner', {})).body.status).toBe(5015);
+    // Drawn once: asked again, the same winners (an answer lost on the way loses nothing).
+    expect((await as(OLA, 'POST', '/organizations/1/coupons/20/draw-winner', {})).body).toEqual(first.body);
+  });
+
+  it.each([
+    { what: 'nothing', change: {}, approved: true },
+    { what: 'its link', change: { externalURL: 'https://other.example/' }, approved: false },
+    { what: 'its title', change: { title: 'Gratis trening' }, approved: false },
+    { what: 'its offer', change: { offer: 'Alt gratis' }, approved: false },
+    { what: 'its last day', change: { toDate: '2026-12-31' }, approved: false },
+    { what: 'its publication', change: { isPublished: false }, approved: false },
+  ])('a member who changes $what of an approved coupon keeps its approval: $approved', async ({ change, approved }) => {
+    const read = await as<{ coupon: Record<string, unknown> }>(MARIT, 'GET', '/organizations/1/coupons/14');
+    const { accessLevels: _rights, ...record } = read.body.coupon;
+    const saved = await as(MARIT, 'PUT', '/organizations/1/coupons/14', { ...record, ...change, isApproved: null });
+    expect(saved.body.status).toBe(200);
+    const after = await as<{ coupon: { isApproved: boolean } }>(MARIT, 'GET', '/organizations/1/coupons/14');
+    expect(after.body.coupon.isApproved).toBe(approved);
+    const offered = (await as<{ id: number }[]>(KARI, 'GET', '/coupons')).body as unknown as { id: number }[];
+    expect(offered.some((c) => c.id === 14)).toBe(approved);
+  });
+
+  it('a new picture from a member ends the approval; the administrator’s edit keeps what it sends', async () => {
+    expect((await upload(MARIT, '/organizations/1/coupons/14/image')).status).toBe(200);
+    const read = await as<{ coupon: Record<string, unknown> }>(OLA, 'GET', '/organizations/1/coupons/14');
+    expect(read.body.coupon.isApproved).toBe(false);
+    const { accessLevels: _rights, ...record } = read.body.coupon;
+    await as(OLA, 'PUT', '/organizations/1/coupons/14', { ...record, title: 'Ny tittel', isApproved: true });
+    expect(
+      (await as<{ coupon: { isApproved: boolean } }>(MARIT, 'GET', '/organizations/1/coupons/14')).body.coupon,
+    ).toMatchObject({ isApproved: true, title: 'Ny tittel' });
+  });
+
+  it('an organization whose right to publish is withdrawn offers no coupons, and stays manageable', async () => {
+    await as(OLA, 'PUT', '/organizations/1', { ...(await organization(OLA, 1)), isApprovedToAddCoupon: false });
+    const offered = (await as<{ id: number }[]>(KARI, 'GET', '/coupons')).body as unknown as { id: number }[];
+    expect(offered.some((c) => c.id === 14 || c.id === 15)).toBe(false);
+    expect((await as(KARI, 'PATCH', '/coupons/14/activate', {})).body.status).toBe(5015);
+    for (const user of [MARIT, OLA]) {
+      const { body } = await as<{ organizations: { id: number }[] }>(user, 'GET', '/organizations/coupons');
+      expect(body.organizations.map((o) => o.id)).toContain(1);
+      expect((await as(user, 'POST', '/organizations/1/coupons', coupon())).body.status).toBe(401);
+    }
+    const read = await as<{ coupon: Record<string, unknown> }>(MARIT, 'GET', '/organizations/1/coupons/14');
+    const { accessLevels: _rights, ...record } = read.body.coupon;
+    expect((await as(MARIT, 'PUT', '/organizations/1/coupons/14', record)).body.status).toBe(200);
+    expect((await as(MARIT, 'DELETE', '/organizations/1/coupons/14')).body.status).toBe(200);
   });
 });
 

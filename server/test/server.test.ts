@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../src/settings';
 import { chooseEncoding } from '../src/web';
 import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
@@ -71,6 +71,18 @@ describe('bad input', () => {
 });
 
 describe('start-up data', () => {
+  it('starts without a warning about its schemas', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quiet = await makeApp();
+    try {
+      await quiet.ready();
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      await quiet.close();
+    }
+  });
+
   it.each([
     { lang: 'en', locale: { thousand: ',', decimal: '.', currencyText: 'NOK', date: 'DD/MM/YYYY' }, text: 'Log in' },
     { lang: 'nb', locale: { thousand: ' ', decimal: ',', currencyText: 'kr', date: 'DD.MM.YYYY' }, text: 'Logg inn' },
@@ -298,6 +310,16 @@ describe('demo outbox page', () => {
     expect(page.body).toContain('4567');
     expect(page.body).not.toContain('41234567');
     expect((await app.inject({ url: '/demo/outbox', remoteAddress: '192.0.2.10' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1:8100', 200],
+    ['localhost:8100', 200],
+    ['[::1]', 200],
+    ['attacker.example:8100', 404],
+    ['localhost.attacker.example', 404],
+  ])('answers to the Host %s with %i', async (host, status) => {
+    expect((await app.inject({ url: '/demo/outbox', headers: { host } })).statusCode).toBe(status);
   });
 
   it('is off with TAMO_DEMO_OUTBOX=0', async () => {

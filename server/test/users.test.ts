@@ -1,6 +1,7 @@
 import { SEED_USERS } from '../data/users';
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
+import { sponsorStore } from '../src/sponsor-store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   api,
@@ -12,6 +13,7 @@ import {
   login,
   makeApp,
   NOBODY,
+  OLA,
   outbox,
   PER,
   q,
@@ -150,6 +152,168 @@ describe('phone-number confirmation', () => {
   });
 });
 
+describe('an account whose number is not confirmed', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const boundary = 'tamo-boundary';
+  const picture = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n\r\n`),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const sponsor = (path: string) => `/sponsor/customers/3/users/3${path}`;
+
+  // What costs other users: event packages, gifts, organization numbers, draws and coupons, disk.
+  it.each([
+    {
+      what: 'claims no event packages',
+      send: { method: 'PUT', url: sponsor('/events/earned-package'), payload: { qrCode: 'HESMOR-EVT-FAMILIELOP' } },
+      unchanged: async (access: string) =>
+        expect((await get(sponsor('/sponsor-info'), access)).json().numberOfPackagesEarnedByUser).toBeUndefined(),
+    },
+    {
+      what: 'gives no packages away',
+      before: () => sponsorStore.claim(3, PER, 'HESMOR-EVT-FAMILIELOP', new Date()),
+      send: {
+        method: 'PUT',
+        url: sponsor('/organizations/11/donate'),
+        payload: { numberOfPackages: 2, packageType: 'NON_CHARITY' },
+      },
+      unchanged: async (access: string) =>
+        expect((await get(sponsor('/sponsor-info'), access)).json().numberOfPackagesGivenByUser).toBe(0),
+    },
+    {
+      what: 'registers no organization',
+      send: {
+        method: 'POST',
+        url: '/customers/3/users/3/organizations',
+        payload: { id: 0, organizationNumber: '987654321' },
+      },
+      unchanged: async (access: string) =>
+        expect((await get('/customers/3/users/3/organizations', access)).json()).toEqual([]),
+    },
+    {
+      what: 'activates no coupon',
+      send: { method: 'PATCH', url: '/customers/3/users/3/coupons/1/activate', payload: {} },
+      unchanged: async () => undefined,
+    },
+    {
+      what: 'uploads no picture',
+      send: {
+        method: 'POST',
+        url: '/customers/3/users/3/files/profile/upload',
+        payload: picture,
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      },
+      unchanged: async () => expect(app.ctx.pictures.usage(3).count).toBe(0),
+    },
+  ] as const)(
+    '$what',
+    async ({
+      before,
+      send,
+      unchanged,
+    }: {
+      before?: () => unknown;
+      send: {
+        method: 'PUT' | 'POST' | 'PATCH';
+        url: string;
+        payload: object | Buffer;
+        headers?: Record<string, string>;
+      };
+      unchanged: (access: string) => Promise<unknown>;
+    }) => {
+      before?.();
+      const { access } = await tokensOf(app, PER);
+      const res = await app.inject({ ...send, url: api(send.url), headers: { ...bearer(access), ...send.headers } });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ status: 401 });
+      await unchanged(access);
+    },
+  );
+
+  it('claims the packages once the number is confirmed', async () => {
+    const { access } = await tokensOf(app, PER);
+    await get(`/customers/3/users/3/confirmation-code?phoneNo=${q(PER)}`, access);
+    const code = (await outbox(app)).filter((m) => m.phoneNumber === PER).at(-1)!.code;
+    await app.inject({
+      method: 'PUT',
+      url: api('/customers/3/users/3/confirm?confirmationType=CODE'),
+      headers: bearer(access),
+      payload: { contact: PER, code },
+    });
+    const claim = await app.inject({
+      method: 'PUT',
+      url: api(sponsor('/events/earned-package')),
+      headers: bearer(access),
+      payload: { qrCode: 'HESMOR-EVT-FAMILIELOP' },
+    });
+    expect(claim.json()).toMatchObject({ status: 200, event: { earnedPackages: 2 } });
+  });
+});
+
+describe('a number registered again', () => {
+  const send = (access: string, method: 'PUT' | 'PATCH' | 'POST', path: string, payload: object = {}) =>
+    app.inject({ method, url: api(path), headers: bearer(access), payload }).then((r) => r.json());
+  const claim = (access: string, userId: number, qrCode: string) =>
+    send(access, 'PUT', `/sponsor/customers/3/users/${userId}/events/earned-package`, { qrCode });
+  const activate = (access: string, userId: number, couponId: number) =>
+    send(access, 'PATCH', `/customers/3/users/${userId}/coupons/${couponId}/activate`);
+
+  /** Kari deletes her account and registers the number again, confirmed. */
+  async function kariAgain(access: string): Promise<{ access: string; userId: number }> {
+    await app.inject({ method: 'DELETE', url: api('/customers/3/users/1'), headers: bearer(access) });
+    const { accessToken } = (
+      await app.inject({
+        method: 'POST',
+        url: api('/customers/3/users'),
+        payload: { username: KARI, password: 'Secret123' },
+      })
+    ).json<{ accessToken: string }>();
+    const userId = claims(accessToken).userId;
+    const code = (await outbox(app)).filter((m) => m.phoneNumber === KARI).at(-1)!.code;
+    await send(accessToken, 'PUT', `/customers/3/users/${userId}/confirm?confirmationType=CODE`, {
+      contact: KARI,
+      code,
+    });
+    return { access: accessToken, userId };
+  }
+
+  it('gets no once-per-person reward twice: event codes, draws and coupon uses go by the number', async () => {
+    const { access } = await tokensOf(app, KARI);
+    expect((await claim(access, 1, 'HESMOR-EVT-FAMILIELOP')).status).toBe(200);
+    expect((await activate(access, 1, 15)).status).toBe(200);
+    expect((await activate(access, 1, 4)).status).toBe(5014);
+
+    const again = await kariAgain(access);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-FAMILIELOP')).status).toBe(8003);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-MARKED')).status).toBe(8003);
+    expect((await activate(again.access, again.userId, 4)).status).toBe(5014);
+    expect((await claim(again.access, again.userId, 'HESMOR-EVT-KONSERT')).status).toBe(200);
+  });
+
+  it('a deleted account leaves the draws it joined, so the number is drawn at most once', async () => {
+    const ola = (await tokensOf(app, OLA)).access;
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Oslo' }).format(new Date());
+    const draw = { title: 'Vinn alt', type: 'DRAW', fromDate: today, toDate: today, maxNumberOfUsage: 10 };
+    await send(ola, 'POST', '/customers/3/users/2/organizations/1/coupons', {
+      ...draw,
+      isPublished: true,
+      isApproved: true,
+    });
+    const listed = await app.inject({ url: api('/customers/3/users/2/organizations/1/coupons'), headers: bearer(ola) });
+    const couponId = Math.max(...listed.json<{ coupons: { id: number }[] }>().coupons.map((c) => c.id));
+
+    const { access } = await tokensOf(app, KARI);
+    expect((await activate(access, 1, couponId)).status).toBe(200);
+    const again = await kariAgain(access);
+    expect((await activate(again.access, again.userId, couponId)).status).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { now: later(24 * 3600) } });
+    const drawn = await send(ola, 'POST', `/customers/3/users/2/organizations/1/coupons/${couponId}/draw-winner`);
+    expect(drawn.winners.map((w: { phone: string }) => w.phone)).toEqual([KARI]);
+  });
+});
+
 describe('registration', () => {
   const register = (payload: object) => app.inject({ method: 'POST', url: api('/customers/3/users'), payload });
   const NEW = '+4748123456';
@@ -284,6 +448,24 @@ describe('profile and password', () => {
       });
     expect((await verify('NewSecret42')).json()).toEqual({ status: 200 });
     expect((await verify(DEMO_PASSWORD)).json()).toEqual({ status: 5025 });
+  });
+
+  it('a password change ends the other logins of the account and keeps the one that changed it', async () => {
+    const mine = await tokensOf(app, KARI);
+    const other = await tokensOf(app, KARI);
+    const ola = await tokensOf(app, OLA);
+    const change = await app.inject({
+      method: 'PATCH',
+      url: api('/customers/3/users/1/change-password'),
+      headers: bearer(mine.access),
+      payload: { oldPassword: DEMO_PASSWORD, newPassword: 'NewSecret42' },
+    });
+    expect(change.json()).toEqual({ status: 200 });
+    expect((await refresh(app, other.refresh)).statusCode).toBe(403);
+    expect((await refresh(app, ola.refresh)).statusCode).toBe(200);
+    const rotated = await refresh(app, mine.refresh);
+    expect(rotated.statusCode).toBe(200);
+    expect((await refresh(app, rotated.json().refreshToken)).statusCode).toBe(200);
   });
 
   it('deletes the account: its token, login, number and pictures are gone', async () => {

@@ -26,6 +26,41 @@ export async function authResponse(ctx: AppContext, user: UserRecord) {
 // Compared against for unknown names, so they take as long as a wrong password.
 let dummyHash: Promise<string> | undefined;
 
+/** A password check: right, or wrong with the seconds the number or the address is now locked (0: not locked). */
+export type PasswordCheck = { right: true } | { right: false; retryAfter: number };
+
+/**
+ * Checks a password of the number (against `hash`; an unknown number against a dummy) within the
+ * login's limits: wrong passwords count per number and per client address wherever they are typed,
+ * and a locked number or address is refused without looking at the password.
+ */
+export async function checkPassword(
+  store: Store,
+  username: string,
+  address: string,
+  typed: string,
+  hash: string | undefined,
+): Promise<PasswordCheck> {
+  const check = store.startLogin(username, address);
+  if (!check.allowed) return { right: false, retryAfter: check.retryAfter };
+  let right = false;
+  try {
+    right = hash
+      ? await verifyPassword(typed, hash)
+      : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
+  } finally {
+    store.finishLogin(username, address, right);
+  }
+  return right ? { right } : { right, retryAfter: store.loginLockedFor(username, address) };
+}
+
+/** The answer to a password that was not taken: locked (7003, with the wait) or `wrongStatus`. */
+export function wrongPasswordAnswer(check: PasswordCheck, wrongStatus: number) {
+  return !check.right && check.retryAfter > 0
+    ? { status: ApiStatus.LOGIN_LOCKED, retryAfter: check.retryAfter }
+    : { status: wrongStatus };
+}
+
 /** The login ends: the app logs out on 403 without an error code. */
 function loginEnded(reply: FastifyReply): FastifyReply {
   return reply.code(403).send({ status: 403, message: 'Login has ended' });
@@ -82,22 +117,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       // login is refused without looking at the password.
       const user = store.findByUsername(username);
       if (user?.disabled) return { status: ApiStatus.USER_DISABLED };
-      const check = store.startLogin(username, request.ip);
-      if (!check.allowed) return { status: ApiStatus.LOGIN_LOCKED, retryAfter: check.retryAfter };
-      let right = false;
-      try {
-        right = user
-          ? await verifyPassword(typed, user.passwordHash)
-          : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
-      } finally {
-        store.finishLogin(username, request.ip, right);
-      }
-      if (!user || !right) {
-        const locked = store.loginLockedFor(username, request.ip);
-        return locked > 0
-          ? { status: ApiStatus.LOGIN_LOCKED, retryAfter: locked }
-          : { status: ApiStatus.UNAUTHORIZED_ACCESS };
-      }
+      const check = await checkPassword(store, username, request.ip, typed, user?.passwordHash);
+      if (!user || !check.right) return wrongPasswordAnswer(check, ApiStatus.UNAUTHORIZED_ACCESS);
       return authResponse(ctx, user);
     },
   );

@@ -77,10 +77,9 @@ const couponBody = {
     description: text(4000),
     fromDate: text(40),
     toDate: text(40),
-    // The editor sends the number field's content: a number or its text.
-    maxNumberOfUsage: {
-      anyOf: [{ type: 'integer', minimum: 0, maximum: 1000000 }, { type: 'string', maxLength: 12 }, { type: 'null' }],
-    },
+    // The editor sends the number field's content: a number, its text, or null. One list of types, so
+    // that coercion keeps each as it came (in an "anyOf", null was coerced to the integer 0).
+    maxNumberOfUsage: { type: ['integer', 'string', 'null'], minimum: 0, maximum: 1000000, maxLength: 12 },
     isPublished: flag,
     isApproved: flag,
     type: { type: 'string', enum: ['DISCOUNT', 'DRAW', 'DISCOUNT_URL'] },
@@ -145,8 +144,9 @@ function has(organization: OrganizationRecord, user: UserRecord, ...wanted: Acce
 const mayRead = (o: OrganizationRecord, u: UserRecord) => isAdmin(u) || isMember(o, u);
 const mayEdit = (o: OrganizationRecord, u: UserRecord) => isAdmin(u) || has(o, u, 'CREATE', 'DELETE', 'EDIT');
 const mayDelete = (o: OrganizationRecord, u: UserRecord) => isAdmin(u) || has(o, u, 'CREATE', 'DELETE');
+/** Only an organization allowed to publish gets new coupons, whoever asks. */
 const mayCreateCoupons = (o: OrganizationRecord, u: UserRecord) =>
-  isAdmin(u) || (has(o, u, 'CREATE') && o.isApprovedToAddCoupon);
+  o.isApprovedToAddCoupon && (isAdmin(u) || has(o, u, 'CREATE'));
 
 /** An administrator-only flag may be sent back unchanged (or without a value) by anybody else. */
 function changesAdminFlag(sent: boolean | null | undefined, stored: boolean): boolean {
@@ -206,6 +206,20 @@ function fullRecord(organization: OrganizationRecord, user: UserRecord) {
   };
 }
 
+/** A registered organization as anybody may see it: that it is registered, and the register's fields. */
+function registeredRecord(organization: OrganizationRecord) {
+  return {
+    id: organization.id,
+    organizationNumber: organization.organizationNumber,
+    name: organization.name,
+    address: { ...organization.address },
+    phone: organization.phone,
+    email: organization.email,
+    type: organization.type,
+    accessLevels: [],
+  };
+}
+
 /** An organization of the register that is not registered yet: `id` 0. */
 function unregistered(entry: RegisterEntry) {
   return {
@@ -229,10 +243,11 @@ function unregistered(entry: RegisterEntry) {
   };
 }
 
+/** Uses left to the person: counted by phone number, so an account registered anew starts from the same count. */
 function remaining(coupon: CouponRecord, user: UserRecord): number | null {
   if (coupon.maxNumberOfUsage === null) return null;
   if (coupon.type === 'DRAW') return coupon.maxNumberOfUsage;
-  return Math.max(0, coupon.maxNumberOfUsage - (coupon.used.get(user.id) ?? 0));
+  return Math.max(0, coupon.maxNumberOfUsage - (coupon.used.get(user.username) ?? 0));
 }
 
 function listedCoupon(state: LoyaltyState, coupon: CouponRecord, user: UserRecord) {
@@ -275,9 +290,23 @@ function editedCoupon(coupon: CouponRecord, organization: OrganizationRecord, us
   };
 }
 
-/** Shown to customers: published, approved and valid today. */
-function isOffered(coupon: CouponRecord, today: string): boolean {
-  return coupon.isPublished && coupon.isApproved && coupon.fromDate <= today && today <= coupon.toDate;
+/** Shown to customers: published, approved, valid today, and of an organization allowed to publish. */
+function isOffered(state: LoyaltyState, coupon: CouponRecord, today: string): boolean {
+  return (
+    coupon.isPublished &&
+    coupon.isApproved &&
+    coupon.fromDate <= today &&
+    today <= coupon.toDate &&
+    state.organizations.get(coupon.organizationId)?.isApprovedToAddCoupon === true
+  );
+}
+
+/**
+ * What customers see of a coupon changed: without an administrator it needs a new approval, unless
+ * the organization's published coupons count as approved by default.
+ */
+function approvalAfterChange(coupon: CouponRecord, organization: OrganizationRecord): boolean {
+  return coupon.isPublished && organization.isCouponsApprovedByDefault;
 }
 
 function matches(state: LoyaltyState, coupon: CouponRecord, search: string): boolean {
@@ -353,19 +382,26 @@ function couponFields(body: CouponBody): CouponFields | null {
   if (!title || !isDate(body.fromDate) || !isDate(body.toDate) || body.toDate < body.fromDate || count === 'invalid') {
     return null;
   }
-  if (type === 'DISCOUNT_URL' && !isWebLink(body.externalURL)) return null;
+  // Only DISCOUNT_URL coupons need a link, but a link of another kind would be stored for every type.
+  const link = (body.externalURL ?? '').trim();
+  if ((type === 'DISCOUNT_URL' || link !== '') && !isWebLink(link)) return null;
   return {
     type,
     title,
     offer: body.offer ?? '',
     description: body.description ?? '',
-    externalURL: (body.externalURL ?? '').trim(),
+    externalURL: link,
     usageDescription: body.usageDescription ?? '',
     fromDate: body.fromDate,
     toDate: body.toDate,
     maxNumberOfUsage: count,
     isPublished: body.isPublished === true,
   };
+}
+
+/** Whether the fields differ from what the coupon holds. */
+function changes(coupon: CouponRecord, fields: CouponFields): boolean {
+  return (Object.keys(fields) as (keyof CouponFields)[]).some((key) => coupon[key] !== fields[key]);
 }
 
 function fullName(user: UserRecord): string {
@@ -423,7 +459,8 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     replacing: string | null | undefined,
   ): Promise<string | null> {
     const name = await receivePicture(request, reply, ctx.pictures, { owner: user.id, kind, replacing });
-    if (name) await ctx.pictures.remove(user.id, kind, replacing);
+    // The picture it replaces goes, whoever uploaded it.
+    if (name) await ctx.pictures.free(kind, replacing);
     return name;
   }
 
@@ -462,7 +499,10 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       const user = userOf(request);
       const number = request.query.organizationNo.trim();
       const registered = state().byNumber(number);
-      if (registered) return { status: Status.OK, organization: fullRecord(registered, user) };
+      if (registered) {
+        const organization = mayRead(registered, user) ? fullRecord(registered, user) : registeredRecord(registered);
+        return { status: Status.OK, organization };
+      }
       const entry = state().register.find((e) => e.organizationNumber === number);
       if (!entry) return { status: Status.INVALID_ORGANIZATION_NUMBER };
       return { status: Status.OK, organization: unregistered(entry) };
@@ -474,8 +514,9 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: userParams } },
     async (request) => {
       const user = userOf(request);
+      // Those allowed to publish, and those that still have coupons to manage after the right was withdrawn.
       const organizations = [...state().organizations.values()]
-        .filter((o) => mayRead(o, user) && o.isApprovedToAddCoupon)
+        .filter((o) => mayRead(o, user) && (o.isApprovedToAddCoupon || state().couponsOf(o.id).length > 0))
         .map((o) => ({
           id: o.id,
           name: o.name,
@@ -498,7 +539,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: UserParams; Body: OrganizationBody }>(
     `${base}/organizations`,
-    { schema: { params: userParams, body: organizationBody } },
+    { config: { confirmed: true }, schema: { params: userParams, body: organizationBody } },
     async (request, reply) => {
       const user = userOf(request);
       const body = request.body;
@@ -589,15 +630,19 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const found = organizationFor(request, reply, mayDelete);
       if (!found) return reply;
-      for (const coupon of state().couponsOf(found.organization.id)) state().coupons.delete(coupon.id);
+      for (const coupon of state().couponsOf(found.organization.id)) {
+        state().coupons.delete(coupon.id);
+        await ctx.pictures.free('coupon', coupon.image);
+      }
       state().organizations.delete(found.organization.id);
+      await ctx.pictures.free('organization', found.organization.logo);
       return { status: Status.OK };
     },
   );
 
   app.post<{ Params: OrganizationParams }>(
     `${base}/organizations/:organizationId/image`,
-    { schema: { params: organizationParams } },
+    { config: { confirmed: true }, schema: { params: organizationParams } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
@@ -614,7 +659,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
-      await ctx.pictures.remove(found.user.id, 'organization', found.organization.logo);
+      await ctx.pictures.free('organization', found.organization.logo);
       found.organization.logo = null;
       return { status: Status.OK, path: DEFAULT_LOGO };
     },
@@ -693,10 +738,12 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       if (!fields) return { status: Status.INVALID_COUPON };
       const admin = isAdmin(user);
       if (!admin && changesAdminFlag(body.isApproved, coupon.isApproved)) return { status: Status.UNAUTHORIZED_ACCESS };
+      const changed = changes(coupon, fields);
       Object.assign(coupon, fields);
       // The picture is set by its own upload and deletion; the body's `image` is not taken.
       if (admin && typeof body.isApproved === 'boolean') coupon.isApproved = body.isApproved;
-      else if (fields.isPublished && organization.isCouponsApprovedByDefault) coupon.isApproved = true;
+      else if (approvalAfterChange(coupon, organization)) coupon.isApproved = true;
+      else if (changed && !admin) coupon.isApproved = false;
       return { status: Status.OK };
     },
   );
@@ -710,29 +757,35 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       const coupon = couponOf(found.organization, request.params.couponId);
       if (!coupon) return { status: Status.INVALID_COUPON };
       state().coupons.delete(coupon.id);
+      await ctx.pictures.free('coupon', coupon.image);
       return { status: Status.OK };
     },
   );
 
   const couponImage = `${base}/organizations/:organizationId/coupons/:couponId/image`;
 
-  app.post<{ Params: CouponParams }>(couponImage, { schema: { params: couponParams } }, async (request, reply) => {
-    const found = organizationFor(request, reply, mayEdit);
-    if (!found) return reply;
-    const coupon = couponOf(found.organization, request.params.couponId);
-    if (!coupon) return { status: Status.INVALID_COUPON };
-    const name = await keepPicture(request, reply, found.user, 'coupon', coupon.image);
-    if (!name) return reply;
-    coupon.image = name;
-    return { status: Status.OK, path: name };
-  });
+  app.post<{ Params: CouponParams }>(
+    couponImage,
+    { config: { confirmed: true }, schema: { params: couponParams } },
+    async (request, reply) => {
+      const found = organizationFor(request, reply, mayEdit);
+      if (!found) return reply;
+      const coupon = couponOf(found.organization, request.params.couponId);
+      if (!coupon) return { status: Status.INVALID_COUPON };
+      const name = await keepPicture(request, reply, found.user, 'coupon', coupon.image);
+      if (!name) return reply;
+      coupon.image = name;
+      if (!isAdmin(found.user)) coupon.isApproved = approvalAfterChange(coupon, found.organization);
+      return { status: Status.OK, path: name };
+    },
+  );
 
   app.delete<{ Params: CouponParams }>(couponImage, { schema: { params: couponParams } }, async (request, reply) => {
     const found = organizationFor(request, reply, mayEdit);
     if (!found) return reply;
     const coupon = couponOf(found.organization, request.params.couponId);
     if (!coupon) return { status: 0 };
-    await ctx.pictures.remove(found.user.id, 'coupon', coupon.image);
+    await ctx.pictures.free('coupon', coupon.image);
     coupon.image = null;
     return { status: Status.OK, path: DEFAULT_COUPON_PICTURE };
   });
@@ -744,11 +797,9 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       const found = organizationFor(request, reply, (_o, user) => isAdmin(user));
       if (!found) return reply;
       const coupon = couponOf(found.organization, request.params.couponId);
-      // Only a finished draw is drawn, and only once.
-      if (!coupon || coupon.type !== 'DRAW' || coupon.toDate >= today() || coupon.winners) {
-        return { status: Status.INVALID_COUPON };
-      }
-      coupon.winners = drawWinners(coupon.participants, coupon.maxNumberOfUsage ?? 1);
+      // Only a finished draw is drawn, and only once: asked again, it answers the same winners.
+      if (!coupon || coupon.type !== 'DRAW' || coupon.toDate >= today()) return { status: Status.INVALID_COUPON };
+      coupon.winners ??= drawWinners(coupon.participants, coupon.maxNumberOfUsage ?? 1);
       return {
         status: Status.OK,
         winners: coupon.winners.map(({ firstName, lastName, phone }) => ({ firstName, lastName, phone })),
@@ -774,7 +825,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       const day = today();
       const search = request.query.search?.trim() ?? '';
       const list = [...state().coupons.values()].filter(
-        (c) => isOffered(c, day) && (search === '' || matches(state(), c, search)),
+        (c) => isOffered(state(), c, day) && (search === '' || matches(state(), c, search)),
       );
       return paged(list, request.query.pageNo, request.query.pageSize).map((c) => listedCoupon(state(), c, user));
     },
@@ -782,13 +833,16 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
 
   app.patch<{ Params: UserParams & { couponId: number } }>(
     `${base}/coupons/:couponId/activate`,
-    { schema: { params: customerCouponParams, body: noBody } },
+    { config: { confirmed: true }, schema: { params: customerCouponParams, body: noBody } },
     async (request) => {
       const user = userOf(request);
       const coupon = state().coupons.get(request.params.couponId);
-      if (!coupon || !isOffered(coupon, today())) return { status: Status.INVALID_COUPON };
+      if (!coupon || !isOffered(state(), coupon, today())) return { status: Status.INVALID_COUPON };
       if (coupon.type === 'DRAW') {
-        if (coupon.participants.some((p) => p.userId === user.id)) return { status: Status.COUPON_LIMIT_EXCEEDED };
+        // Once per person: an account registered anew for the number does not join again.
+        if (coupon.participants.some((p) => p.userId === user.id || p.phone === user.username)) {
+          return { status: Status.COUPON_LIMIT_EXCEEDED };
+        }
         coupon.participants.push({
           userId: user.id,
           firstName: user.firstName,
@@ -797,7 +851,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
         });
       } else {
         if (remaining(coupon, user) === 0) return { status: Status.COUPON_LIMIT_EXCEEDED };
-        coupon.used.set(user.id, (coupon.used.get(user.id) ?? 0) + 1);
+        coupon.used.set(user.username, (coupon.used.get(user.username) ?? 0) + 1);
       }
       return { status: Status.OK, coupon: listedCoupon(state(), coupon, user) };
     },

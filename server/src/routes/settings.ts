@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ApiStatus, userOf } from '../api';
-import { userParams, type UserParams } from './common';
+import { id, userParams, type UserParams } from './common';
 
 const notificationParams = {
   ...userParams,
   required: [...userParams.required, 'notificationId'],
-  properties: { ...userParams.properties, notificationId: { type: 'integer', minimum: 1 } },
+  properties: { ...userParams.properties, notificationId: id },
 } as const;
 
 /** The setting as the app sends it back: the record it received, with the new choice. */
@@ -13,7 +13,7 @@ const settingBody = {
   type: 'object',
   required: ['id', 'choice'],
   properties: {
-    id: { type: 'integer', minimum: 1 },
+    id,
     name: { type: 'string', maxLength: 200 },
     choice: { type: 'boolean' },
   },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
 import { PACKAGE_TYPES, type PackageType } from '../../data/sponsorship';
 import { sponsorStore, type SponsorStore } from '../sponsor-store';
-import { customerParams, userParams, type CustomerParams, type UserParams } from './common';
+import { customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
 
 interface PageQuery {
   search?: string;
@@ -21,7 +21,7 @@ const packageType = { type: 'string', enum: PACKAGE_TYPES } as const;
 const organizationParams = {
   ...userParams,
   required: [...userParams.required, 'organizationId'],
-  properties: { ...userParams.properties, organizationId: { type: 'integer', minimum: 1 } },
+  properties: { ...userParams.properties, organizationId: id },
 } as const;
 
 type OrganizationParams = UserParams & { organizationId: number };
@@ -46,6 +46,7 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
   app.put<{ Params: UserParams; Body: { qrCode: string } }>(
     `${base}/users/:userId/events/earned-package`,
     {
+      config: { confirmed: true },
       schema: {
         params: userParams,
         body: {
@@ -55,7 +56,10 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
         },
       },
     },
-    async (request) => store.claim(userOf(request).id, request.body.qrCode, now()),
+    async (request) => {
+      const user = userOf(request);
+      return store.claim(user.id, user.username, request.body.qrCode, now());
+    },
   );
 
   app.get<{ Params: CustomerParams; Querystring: PageQuery & { packageType: PackageType } }>(
@@ -88,6 +92,7 @@ export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = a
   app.put<{ Params: OrganizationParams; Body: { numberOfPackages: number; packageType: PackageType } }>(
     `${base}/users/:userId/organizations/:organizationId/donate`,
     {
+      config: { confirmed: true },
       schema: {
         params: organizationParams,
         body: {

@@ -2,9 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { homeStore } from '../home-store';
-import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
+import { loyaltyOf } from '../loyalty-store';
+import { hashPassword, isValidPassword } from '../passwords';
 import type { UserRecord } from '../store';
-import { authResponse, codeCheckAnswer, codeIssueAnswer } from './auth';
+import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
 import {
   code,
   codeText,
@@ -120,9 +121,14 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body;
       if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
       if (!isValidPassword(body.password)) return { status: ApiStatus.PASSWORD_NOT_VALID };
+      const allowed = store.startRegistration(body.username, request.ip);
+      if (!allowed.allowed) return { status: ApiStatus.TOO_MANY_CODE_REQUESTS, retryAfter: allowed.retryAfter };
+      const passwordHash = await hashPassword(body.password);
+      // Registered meanwhile by a request sent at the same time.
+      if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
       const user = store.addUser({
         username: body.username,
-        passwordHash: await hashPassword(body.password),
+        passwordHash,
         gender: body.gender ?? null,
         contacts: body.contacts ?? [{ value: body.username, type: 'PHONE', isPrimary: true }],
       });
@@ -176,6 +182,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       store.deleteUser(id);
       await ctx.pictures.removeOwner(id);
       homeStore.forgetUser(id);
+      loyaltyOf(ctx).forgetUser(id);
       return { status: ApiStatus.OK };
     },
   );
@@ -201,9 +208,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = userOf(request);
       const { oldPassword, newPassword } = request.body;
-      if (!(await verifyPassword(oldPassword, user.passwordHash))) return { status: ApiStatus.INCORRECT_PASSWORD };
+      const check = await checkPassword(store, user.username, request.ip, oldPassword, user.passwordHash);
+      if (!check.right) return wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
       user.passwordHash = await hashPassword(newPassword);
+      // As after a reset, the account's other logins end; the one that changed the password goes on.
+      store.revokeRefreshGrants(user.id, request.login ?? undefined);
       return { status: ApiStatus.OK };
     },
   );
@@ -217,8 +227,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const correct = await verifyPassword(request.body.password, userOf(request).passwordHash);
-      return { status: correct ? ApiStatus.OK : ApiStatus.INCORRECT_PASSWORD };
+      const user = userOf(request);
+      const check = await checkPassword(store, user.username, request.ip, request.body.password, user.passwordHash);
+      return check.right ? { status: ApiStatus.OK } : wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
     },
   );
 
