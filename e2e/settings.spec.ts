@@ -613,10 +613,13 @@ test.describe('language', () => {
     await expect.poll(() => requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PATCH', /\/users\/1\/language\/2$/)).toHaveLength(1);
-    // Texts already on screen keep their language.
-    await expect(languages.locator('page-header ion-title')).toHaveText(t('settings.language-label'));
-
-    await languages.locator('page-header .home-button').click();
+    // The open page and the side menu follow the new language at once.
+    await expect(languages.locator('page-header ion-title')).toHaveText(NB['settings.language-label']);
+    await expect(languages.locator('.title-settings')).toHaveText(NB['settings.language-label']);
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-home')).toHaveText(NB['side-menu.home']);
+    await expect(page.locator('ion-menu .menu-log-out')).toHaveText(NB['side-menu.log-out']);
+    await page.locator('ion-menu .menu-home').click();
     await homeTile(page, NB['welcome-user.dashboard-label']);
     const dashboard = top(page, 'page-dashboard');
     await expect(dashboard.locator('page-header ion-title')).toHaveText(NB['dashboard.header']);

@@ -27,6 +27,7 @@ import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './core/http/app-eve
 import { AuthProvider } from './core/http/auth.provider';
 import { ConfirmPhoneProvider } from './account/confirm-phone.provider';
 import { LanguageProvider } from './core/language/language.provider';
+import { TranslationProvider } from './core/language/translation.provider';
 import { MessageProvider } from './core/dialogs/message.provider';
 import { NavElement, NavigationProvider } from './core/navigation/navigation.provider';
 import { ServiceProvider } from './core/services/service.provider';
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
   splashScreen = inject(SplashScreen);
   androidPermissions = inject(AndroidPermissions);
   languageProvider = inject(LanguageProvider);
+  private readonly translationProvider = inject(TranslationProvider);
   userprovider = inject(UserProvider);
   appVersion = inject(AppVersion);
   serviceProvider = inject(ServiceProvider);
@@ -79,6 +81,11 @@ export class AppComponent implements OnInit {
   menuLoaded = false;
   language?: Language;
   phoneNo = '';
+
+  /** The language of the loaded texts: the menu's texts follow every change of it (a choice in the settings, a login). */
+  get textsLanguage(): string | undefined {
+    return this.translationProvider.languageCode;
+  }
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
