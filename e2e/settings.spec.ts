@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   DEMO_PASSWORD,
   KARI,
@@ -677,6 +677,39 @@ test.describe('language', () => {
     expect(startUp.filter((r) => /lang=en/.test(r.path))).toEqual([]);
     expect(startUp.map((r) => r.authorization)).toEqual(Array(3).fill('Bearer ' + tokens.accessToken));
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('in Norwegian the server-error alert and the bill explanation document are Norwegian', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    // The test tool's clock script may not run in the bill document's sandboxed frame.
+    expectConsoleError(consoleErrors, /^Blocked script execution in '[^']*\/bill-explanation\/[^']*' because/);
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    const languages = await openEntry(page, 'language', 'page-change-language');
+    await languages.locator('ion-radio[data-code="nb"]').click();
+    await expect(languages.locator('page-header ion-title')).toHaveText(NB['settings.language-label']);
+    await expectNoLoader(page);
+
+    await languages.locator('page-header .home-button').click();
+    await homeTile(page, NB['welcome-user.invoice-label']);
+    const bill = top(page, 'page-bill-explanation');
+    await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', /-hesmor\?lang=nb$/);
+    await expect(bill.frameLocator('iframe.bill-document').locator('h1')).toHaveText(
+      /^Regningen din for \p{L}+ \d{4}$/u,
+    );
+
+    await standIn.fault({ path: '/bill-explain', kind: '500-html', times: 1 });
+    await bill.locator('.previous-arrow').click();
+    await expect(newestAlert(page).locator('.alert-title')).toHaveText(NB['Internal Server error']);
+    await expect(newestAlert(page).locator('.alert-message')).toHaveText(
+      NB['Internal server error, Please contact the system administrator'],
+    );
+    await expectAccessible(page, 'the server-error alert in Norwegian');
+    await tapAlertButton(page, NB['notification.ok']);
+    await expect(alerts(page)).toHaveCount(0);
   });
 
   test('a failed change: the app alert, no loader, and the language stays', async ({ page, standIn, sent }) => {

@@ -318,7 +318,8 @@ test.describe('bill explanation', () => {
     return bill;
   }
 
-  const documentOf = (month: string) => new RegExp(`/word-press/hesmor/bill-explanation/${month}-hesmor$`);
+  /** The month's document, in the language of the app's texts. */
+  const documentOf = (month: string) => new RegExp(`/word-press/hesmor/bill-explanation/${month}-hesmor\\?lang=en$`);
 
   test('a past month: its amounts, its explanation document and its invoice PDF', async ({ page, standIn }) => {
     const bill = await openBill(page, standIn);

@@ -18,6 +18,7 @@ import { ByPassUrlSecurityPipe } from '../../core/pipes/by-pass-url-security.pip
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { TranslationProvider } from '../../core/language/translation.provider';
 import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { BILL_EXPLANATION_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
@@ -66,6 +67,7 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
   private readonly consumptionProvider = inject(ConsumptionProvider);
   private readonly authProvider = inject(AuthProvider);
   private readonly docsProvider = inject(DocsProvider);
+  private readonly translationProvider = inject(TranslationProvider);
   /** `selected`: the month asked for; `shown`: the month of the report on screen. */
   private readonly loads: LatestRequest<MonthPeriod>;
 
@@ -147,7 +149,9 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
   /** The explanation document of the selected month; nothing before the first report. */
   getBillExplanationUrl(): string {
     if (!this.report) return '';
-    return billExplanationDocumentUrl(this.selectedDate.year, this.selectedDate.month, this.url) ?? '';
+    // In the language of the texts on screen.
+    const language = this.translationProvider.languageCode;
+    return billExplanationDocumentUrl(this.selectedDate.year, this.selectedDate.month, this.url, language) ?? '';
   }
 
   /** The invoice of the selected month of the location on screen; past months only. */
