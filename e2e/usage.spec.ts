@@ -224,8 +224,38 @@ test.describe('dashboard', () => {
     const yearly = dashboard.locator('yearly-consumption');
     await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
     await expect(yearly.locator('.change-bubble')).toContainText('See the saving tips');
-    await expect(yearly.locator('.chart-legend')).toHaveText(/2026\s*2025/);
+    await expect(yearly.locator('.chart-legend')).toHaveText(/2026\s*Forecast\s*2025/);
     await expect.poll(() => chartColours(yearly.locator('canvas'))).toContain('#ec5224');
+  });
+
+  test("the year chart: this year's prediction on its measured costs, the year before as a bar of its own", async ({
+    page,
+    standIn,
+  }) => {
+    await openDashboard(page, standIn);
+    const dashboard = page.locator('page-dashboard');
+    await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
+    const yearly = dashboard.locator('yearly-consumption');
+    await expect(yearly.locator('.legend-entry')).toHaveText(['2026', 'Forecast', '2025']);
+    const canvas = yearly.locator('canvas');
+    await expect.poll(() => chartColours(canvas)).toEqual(['#56d0f1', '#74ba75', '#ec5224']);
+    // Once the bars have grown: the pixel columns in which each colour is painted.
+    await page.waitForTimeout(1500);
+    const columns = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const { data, width } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+      const seen: Record<string, Set<number>> = { '56d0f1': new Set(), '74ba75': new Set(), ec5224: new Set() };
+      for (let i = 0; i < data.length; i += 4) {
+        const colour = [data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('');
+        if (data[i + 3] === 255 && colour in seen) seen[colour].add((i / 4) % width);
+      }
+      return Object.fromEntries(Object.entries(seen).map(([colour, xs]) => [colour, [...xs]]));
+    });
+    const shared = (a: number[], b: number[]) => a.filter((x) => b.includes(x)).length;
+    // December: measured so far with the prediction on top, in one bar.
+    expect(shared(columns['56d0f1'], columns['74ba75'])).toBeGreaterThan(0);
+    // No bar adds the year before to this year's costs.
+    expect(shared(columns['ec5224'], columns['74ba75'])).toBe(0);
+    expect(shared(columns['ec5224'], columns['56d0f1'])).toBe(0);
   });
 
   test('a tab tap after stepping back shows the current period again', async ({ page, standIn }) => {

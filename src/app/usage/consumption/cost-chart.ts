@@ -73,12 +73,15 @@ export const PERIOD_CHART_CONFIG: Readonly<CostChartConfig> = template([
   CHART_COLORS.PREVIOUS_PERIOD,
 ]);
 
-/** Yearly chart: the year before plus this year's prediction, beside this year's measured amounts. */
+/**
+ * Yearly chart: this year's measured amounts with its prediction on top, beside the year before as a bar
+ * of its own, so that no bar adds up two years.
+ */
 export const YEARLY_CHART_CONFIG: Readonly<CostChartConfig> = template([
-  CHART_COLORS.PREVIOUS_PERIOD,
-  CHART_COLORS.PREDICTION,
-  CHART_COLORS.PREDICTION,
   CHART_COLORS.HISTORY,
+  CHART_COLORS.PREDICTION,
+  CHART_COLORS.PREDICTION,
+  CHART_COLORS.PREVIOUS_PERIOD,
 ]);
 
 /** Column labels (two lines each) and the values of layers 1 to 4. */
@@ -127,10 +130,10 @@ export function buildCostChartData(
     return {
       labels,
       layers: [
-        points.map((p) => p.invoicePreviousPeriodHistory),
+        points.map((p) => p.invoiceHistory),
         points.map(() => ''),
         points.map((p) => p.invoicePredicted),
-        points.map((p) => p.invoiceHistory),
+        points.map((p) => p.invoicePreviousPeriodHistory),
       ],
     };
   }

@@ -152,13 +152,14 @@ describe('texts of the period components', () => {
     });
   });
 
-  it('legends: history and prediction, but this year and the year before in the yearly view', () => {
+  it('legends: history and prediction, but this year, its forecast and the year before in the yearly view', () => {
     expect(weeklyTexts(input({ year: 2026, week: 50 }, true)).legend).toEqual([
       { color: CHART_COLORS.HISTORY, text: '<dashboard.graph-legend-historical>' },
       { color: CHART_COLORS.PREDICTION, text: '<dashboard.graph-legend-prediction>' },
     ]);
     expect(yearlyTexts(input({ year: 2026 }, false)).legend).toEqual([
       { color: CHART_COLORS.HISTORY, text: '2026' },
+      { color: CHART_COLORS.PREDICTION, text: '<dashboard.graph-legend-prediction>' },
       { color: CHART_COLORS.PREVIOUS_PERIOD, text: '2025' },
     ]);
   });

@@ -144,6 +144,7 @@ export function yearlyTexts({ report, selected, isCurrent, translate: t }: Perio
     previousAmount: report?.previousPeriodBill,
     legend: [
       { color: CHART_COLORS.HISTORY, text: year },
+      { color: CHART_COLORS.PREDICTION, text: t(DASHBOARD_PHRASES.GRAPH_LEGEND_PREDICTION) },
       { color: CHART_COLORS.PREVIOUS_PERIOD, text: yearBefore },
     ],
     caption: t(DASHBOARD_PHRASES.YEARLY_GRAPH_TITLE),
