@@ -6,8 +6,8 @@ const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 10;
 const MENU_ANIMATION_MS = 700;
 const NEW_CUSTOMER_ADDRESS = 'https://www.hesmor.example/become-customer';
-/** A tile's amount: whole NOK with thousands separators, the currency after it. */
-const AMOUNT = /^\d{1,3}(,\d{3})* NOK$/;
+/** A tile's amount: whole NOK with thousands separators, the currency before it (as on every page). */
+const AMOUNT = /^NOK \d{1,3}(,\d{3})*$/;
 /** The amount's colour by the tile's trend class. */
 const TREND_COLOURS: Record<string, string> = {
   'val-up': 'rgb(214, 40, 40)',

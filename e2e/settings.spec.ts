@@ -624,7 +624,7 @@ test.describe('language', () => {
     const dashboard = top(page, 'page-dashboard');
     await expect(dashboard.locator('page-header ion-title')).toHaveText(NB['dashboard.header']);
     await expect(dashboard.locator('.period-heading')).toContainText(NB['dashboard.report-month-label']);
-    await expect(dashboard.locator('.this-period .amount-pill')).toHaveText(/^kr \d/);
+    await expect(dashboard.locator('.this-period .amount-pill')).toHaveText(/^\d[\d ]* kr$/);
     await dashboard.locator('.graph-tab[data-graph="DAILY"]').click();
     await expect(dashboard.locator('.period-line')).toHaveText(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
 

@@ -36,17 +36,24 @@ describe('sponsor figures', () => {
 
   const translate = (key: string) => `<${key}>`;
 
-  it('a claim answered 200 names the event and joins the thanks, packages and amount', () => {
-    const alert = claimAlert(
-      { status: 200, event: { eventName: 'Vårløpet', earnedPackages: 2, earnedAmount: 50 } },
-      translate,
-    );
-    expect(alert).toEqual({
-      title: 'Vårløpet',
-      message:
-        '<sponsor.sponsor-home-thanks-you-received> 2 <sponsor.sponsor-home-points>/50kr.' +
+  const amount = (value: number) => `NOK ${value}`;
+
+  it.each([
+    [
+      'packages and their amount',
+      { earnedPackages: 2, earnedAmount: 50 },
+      '<sponsor.sponsor-home-thanks-you-received> 2 <sponsor.sponsor-home-points> (NOK 50) ' +
         '<sponsor.sponsor-home-points-description>',
-    });
+    ],
+    [
+      'packages without an amount',
+      { earnedPackages: 3 },
+      '<sponsor.sponsor-home-thanks-you-received> 3 <sponsor.sponsor-home-points> ' +
+        '<sponsor.sponsor-home-points-description>',
+    ],
+  ])('a claim answered 200 names the event and thanks for the %s', (_case, earned, message) => {
+    const alert = claimAlert({ status: 200, event: { eventName: 'Vårløpet', ...earned } }, translate, amount);
+    expect(alert).toEqual({ title: 'Vårløpet', message });
   });
 
   it.each([
@@ -55,10 +62,10 @@ describe('sponsor figures', () => {
     [8002, 'sponsor.event-qr-code-not-found-title', 'sponsor.event-qr-code-not-found-message'],
     [8003, 'sponsor.user-already-claimed-title', 'sponsor.user-already-claimed-message'],
   ])('a claim answered %i shows its keys', (status, title, message) => {
-    expect(claimAlert({ status }, translate)).toEqual({ title, message });
+    expect(claimAlert({ status }, translate, amount)).toEqual({ title, message });
   });
 
   it.each([[204], [500], [undefined]])('a claim answered %s shows nothing', (status) => {
-    expect(claimAlert(status === undefined ? undefined : { status }, translate)).toBeUndefined();
+    expect(claimAlert(status === undefined ? undefined : { status }, translate, amount)).toBeUndefined();
   });
 });

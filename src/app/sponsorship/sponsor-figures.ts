@@ -49,26 +49,28 @@ const REFUSALS: Readonly<Partial<Record<number, [string, string]>>> = {
 };
 
 /**
- * The alert of a claim answer: for 200 the event's name over the thanks with the packages and their amount
- * (texts translated here), for a refusal its keys; nothing for any other answer.
+ * The alert of a claim answer: for 200 the event's name over the thanks with the packages and, where the
+ * answer gives it, their amount written by `formatAmount` (texts translated here); for a refusal its keys;
+ * nothing for any other answer.
  */
 export function claimAlert(
   answer: EarnedPackageResponse | null | undefined,
   translate: (key: string) => string,
+  formatAmount: (amount: number) => string,
 ): { title: string; message: string } | undefined {
   const status = answer?.status;
   if (status === ApiStatus.OK) {
     const event = answer?.event ?? {};
-    const message =
-      translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED) +
-      ' ' +
-      (event.earnedPackages ?? '') +
-      ' ' +
-      translate(SPONSOR_HOME_PHRASES.POINTS) +
-      '/' +
-      (event.earnedAmount ?? '') +
-      'kr.' +
-      translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION);
+    const amount = typeof event.earnedAmount === 'number' ? `(${formatAmount(event.earnedAmount)})` : '';
+    const message = [
+      translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED),
+      event.earnedPackages ?? '',
+      translate(SPONSOR_HOME_PHRASES.POINTS),
+      amount,
+      translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION),
+    ]
+      .filter((part) => part !== '')
+      .join(' ');
     return { title: event.eventName ?? '', message };
   }
   const refusal = status === undefined ? undefined : REFUSALS[status];

@@ -14,6 +14,7 @@ import { BillExplanationReport } from '../consumption.model';
 import { LocationSummary } from '../../settings/location.model';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { TranslationProvider } from '../../core/language/translation.provider';
+import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { BillExplanationPage } from './bill-explanation.page';
 
@@ -73,6 +74,7 @@ describe('bill explanation page', () => {
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
         { provide: TranslationProvider, useValue: texts },
+        { provide: LocaleDateTimePipe, useValue: { range: () => '' } },
         { provide: InAppBrowserProvider, useValue: {} },
         { provide: ImageUploadProvider, useValue: {} },
       ],

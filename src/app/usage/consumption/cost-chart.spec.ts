@@ -95,6 +95,16 @@ describe('chart data of a report', () => {
   });
 });
 
+describe('the scale of a cost chart', () => {
+  it("writes its amounts with the formatter given (the locale's)", () => {
+    const data = { labels: [], layers: [[], [], [], []] } as Parameters<typeof createCostChartConfig>[1];
+    const config = createCostChartConfig('yearly', data, (value) => `<${value}>`);
+    const callback = config.options!.scales!['y']!.ticks!.callback as (value: number | string) => string;
+    expect([callback(6000), callback('250')]).toEqual(['<6000>', '<250>']);
+    expect(createCostChartConfig('monthly', data).options!.scales!['y']!.ticks!.callback).toBeUndefined();
+  });
+});
+
 describe('bar corners', () => {
   const ALL = { top: true, bottom: true };
   const BOTTOM = { top: false, bottom: true };

@@ -148,11 +148,20 @@ export function buildCostChartData(
   };
 }
 
-/** A configuration of its own for one chart (Chart.js keeps and changes the objects it is given). */
-export function createCostChartConfig(type: ConsumptionType, data: CostChartData): CostChartConfig {
+/**
+ * A configuration of its own for one chart (Chart.js keeps and changes the objects it is given); the
+ * amounts of its scale written by `formatAmount`.
+ */
+export function createCostChartConfig(
+  type: ConsumptionType,
+  data: CostChartData,
+  formatAmount?: (value: number) => string,
+): CostChartConfig {
   const config = structuredClone(type === 'yearly' ? YEARLY_CHART_CONFIG : PERIOD_CHART_CONFIG) as CostChartConfig;
   config.data.labels = data.labels.map((label) => [...label]);
   data.layers.forEach((values, index) => (config.data.datasets[index + 1].data = [...values]));
+  const ticks = config.options?.scales?.['y']?.ticks;
+  if (ticks && formatAmount) ticks.callback = (value) => formatAmount(Number(value));
   return config;
 }
 

@@ -13,13 +13,24 @@ import {
 
 const translate = (key: string) => `<${key}>`;
 const formatDay = ({ year, month, day }: DayPeriod) => `${day}/${month}/${year}`;
+const formatRange: PeriodTextInput<unknown>['formatRange'] = (start, end, year) =>
+  start && end ? `${start.day}.${start.month} - ${end.day}.${end.month}.${year}` : '';
+const formatPercent = (value: number) => `${value}%`;
 
 function report(fields: Partial<ConsumptionReport>): ConsumptionReport {
   return { year: 2024, difference: 12.5, expectedInvoice: 900, graphData: [], ...fields };
 }
 
 function input<P>(selected: P, isCurrent: boolean, fields?: Partial<ConsumptionReport>): PeriodTextInput<P> {
-  return { selected, isCurrent, translate, formatDay, report: fields ? report(fields) : undefined };
+  return {
+    selected,
+    isCurrent,
+    translate,
+    formatDay,
+    formatRange,
+    formatPercent,
+    report: fields ? report(fields) : undefined,
+  };
 }
 
 const pick = (texts: PeriodTexts, ...names: (keyof PeriodTexts)[]) =>
