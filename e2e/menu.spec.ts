@@ -137,6 +137,8 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await expect(codePrompt(page)).toBeVisible();
     await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
     await expect(codePrompt(page)).toContainText(t('confirm.message'));
+    // It says how to get a code, as none may have been sent yet.
+    await expect(codePrompt(page).locator('.alert-message')).toContainText(t('confirm.resend-button-text'));
     await typeCode(page, code);
     await expect(newestAlert(page)).toContainText(t('confirm.phone-confirmed-title'));
     await tapAlertButton(page, t('notification.ok'));

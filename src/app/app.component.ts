@@ -18,6 +18,7 @@ import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from './core/storage/storage-keys'
 import {
   ERROR_PHRASES,
   LOGIN_PHRASES,
+  NEW_CONSENT_DECLINED_PHRASES,
   NOTIFICATION_PHRASES,
   SIDE_MENU_PHRASES,
   VERSION_UPGRADE_PHRASES,
@@ -272,7 +273,7 @@ export class AppComponent implements OnInit {
     else await this.askForNewConsent();
   }
 
-  /** "Yes" opens the consent page; "No" logs out and opens the login page, both as root. */
+  /** "Yes" opens the consent page; "No" logs out and opens the login page, both as root, and says why. */
   private async askForNewConsent(): Promise<void> {
     const yes = await this.messageProvider.showConfirmationMessage(
       this.translationPipe.transform(LOGIN_PHRASES.NEW_CONSENT_HEADER),
@@ -288,6 +289,7 @@ export class AppComponent implements OnInit {
       reportFailure('logging out failed', error);
     }
     await this.openRoot(PageNames.LOGIN_PAGE);
+    await this.messageProvider.showBasicAlert(NEW_CONSENT_DECLINED_PHRASES.TITLE, NEW_CONSENT_DECLINED_PHRASES.MESSAGE);
   }
 
   registerBackButton(): void {
