@@ -4,16 +4,23 @@ import { expect, type Page } from '@playwright/test';
 /** The rule sets every screen is held to. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
-/** Waits until no finite animation runs: a screen caught mid-transition shows half-faded colours. */
+/**
+ * Waits until no finite animation runs, those of the overlays' shadow trees included (which the document's
+ * own list leaves out): a screen caught mid-transition shows half-faded colours.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await page.waitForFunction(() => {
+    const overlays = document.querySelectorAll(
+      'ion-alert, ion-modal, ion-popover, ion-loading, ion-action-sheet, ion-menu',
+    );
+    const animations = [
+      ...document.getAnimations(),
+      ...Array.from(overlays).flatMap((overlay) => overlay.shadowRoot?.getAnimations() ?? []),
+    ];
+    return animations.every(
+      (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+    );
+  });
 }
 
 /**

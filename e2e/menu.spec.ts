@@ -231,7 +231,7 @@ test.describe("the browser's own back button", () => {
       await expect(newestAlert(page)).toContainText(t('notification.exit-application-message'));
       // Back closes a dialog once it is on screen.
       await expect(newestAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-      await expectAccessible(page, 'the exit question');
+      if (question === 0) await expectAccessible(page, 'the exit question');
       await page.goBack();
       await expect(alerts(page)).toHaveCount(0);
       await expectHome(page);

@@ -526,14 +526,17 @@ test.describe('locations', () => {
 
     await openSettings(page);
     const list = await openEntry(page, 'location', 'page-location');
-    await expect(list.locator('.ttl-3')).toHaveText(t('list-location.no-locations'));
-    await expect(list.locator('.new-customer-button')).toBeVisible();
+    // Not "no locations, become a customer": the locations are on their way.
+    await expect(list.locator('.ttl-3')).toHaveText(t('welcome-user.location-fetch-in-progress-title'));
+    await expect(list.locator('.no-locations')).toHaveText(t('welcome-user.location-fetch-in-progress-message'));
+    await expect(list.locator('.new-customer-button')).toHaveCount(0);
     await list.locator('.btn-location-refresh').click();
     await expect(newestAlert(page)).toContainText(t('list-location.title'));
     await expectAccessible(page, 'the refresh question');
     await tapAlertButton(page, t('notification.no'));
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PUT', /\/users\/7\/locations$/)).toHaveLength(0);
+    await expectAccessible(page, 'the location list while the locations are fetched');
 
     await list.locator('.btn-location-refresh').click();
     await tapAlertButton(page, t('notification.yes'));
@@ -548,6 +551,21 @@ test.describe('locations', () => {
     await list.locator('page-header .home-button').click();
     await homeTile(page, 'My usage');
     await expect(top(page, 'page-dashboard').locator('location-block .location-label')).toHaveText('Nygårdsgaten 21');
+  });
+
+  test("the supplier's fetch of the locations finishes by itself; the usage tile then opens", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.settings({ locationFetchSeconds: 2 });
+    await loginAs(page, standIn, TOR.number);
+    await homeTile(page, 'My usage');
+    await expect(newestAlert(page)).toContainText(t('welcome-user.location-fetch-in-progress-title'));
+    await closeAlert(page);
+    await page.waitForTimeout(2100);
+    await homeTile(page, 'My usage');
+    await expect(top(page, 'page-dashboard').locator('location-block .location-label')).toHaveText('Nygårdsgaten 21');
+    expect(await requestsTo(standIn, 'PUT', /\/users\/7\/locations$/)).toHaveLength(0);
   });
 
   test('the customer without locations lands on the location list: new-customer page and contact', async ({

@@ -47,6 +47,11 @@ export interface Settings {
   codesPerHour: number;
   /** Wrong codes per number (and kind) in 24 hours before codes are locked. */
   codeGuesses: number;
+  /**
+   * Seconds after which the supplier's back end has fetched the locations of an account that waits for
+   * them, counted from its first status read (changeable at run time through the test hooks).
+   */
+  locationFetchSeconds: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -118,6 +123,7 @@ export function loadSettings(env: Env = process.env): Settings {
     codeInterval: integer(env, 'TAMO_CODE_INTERVAL', 60, 0, 86_400),
     codesPerHour: integer(env, 'TAMO_CODES_PER_HOUR', 5, 1, 1000),
     codeGuesses: integer(env, 'TAMO_CODE_GUESSES', 10, 1, 1000),
+    locationFetchSeconds: integer(env, 'TAMO_LOCATION_FETCH', 20, 0, 86_400),
   };
   return settings;
 }
