@@ -30,7 +30,7 @@ const TEXT = {
   resend: 'Send new code',
   confirm: 'Confirm',
   codeSent: 'New code sent',
-  codeBySms: 'Enter the code we sent to you by SMS.',
+  codeBySms: 'Enter the code from the SMS we sent you. No SMS yet? Tap Send new code.',
   confirmed: 'Phone number confirmed',
   locationTitle: 'Fetching your locations',
   locationMessage: 'We are still fetching your metering locations. Please try again in a little while.',
