@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
 /** The mark of the app's own history entries: the entry's place on the page stack (0: the entry below the first page). */
 interface EntryState {
@@ -35,7 +35,9 @@ export class BrowserHistory {
     if (depth === undefined) history.replaceState(this.mark(0), '', location.href);
     // A reload keeps the entries of the run before; the first page set goes back to the first of them.
     this.depth = depth ?? 0;
-    window.addEventListener('popstate', (event) => this.zone.run(() => this.onPopState(event.state)));
+    const listener = (event: PopStateEvent) => this.zone.run(() => this.onPopState(event.state));
+    window.addEventListener('popstate', listener);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('popstate', listener));
   }
 
   /** Puts the history where a stack of `depth` pages is, with the address `hash`. */
