@@ -6,8 +6,8 @@ const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 10;
 const MENU_ANIMATION_MS = 700;
 const NEW_CUSTOMER_ADDRESS = 'https://www.hesmor.example/become-customer';
-/** A tile's amount: whole NOK with thousands separators, the currency after it. */
-const AMOUNT = /^\d{1,3}(,\d{3})* NOK$/;
+/** A tile's amount: whole NOK with thousands separators, the currency before it (as on every page). */
+const AMOUNT = /^NOK \d{1,3}(,\d{3})*$/;
 /** The amount's colour by the tile's trend class. */
 const TREND_COLOURS: Record<string, string> = {
   'val-up': 'rgb(214, 40, 40)',
@@ -30,7 +30,7 @@ const TEXT = {
   resend: 'Send new code',
   confirm: 'Confirm',
   codeSent: 'New code sent',
-  codeBySms: 'Enter the code we sent to you by SMS.',
+  codeBySms: 'Enter the code from the SMS we sent you. No SMS yet? Tap Send new code.',
   confirmed: 'Phone number confirmed',
   locationTitle: 'Fetching your locations',
   locationMessage: 'We are still fetching your metering locations. Please try again in a little while.',

@@ -128,6 +128,26 @@ test('an account without the new consent terms is asked at once; yes opens the c
   await expect(page).toHaveURL(/#\/consent$/);
 });
 
+test('declining the new consent terms says why the app stays on the login page', async ({ page }) => {
+  await logIn(page, '45678901');
+  await expect(newestAlert(page).locator('.alert-title')).toHaveText(t('login.new-consent-header'));
+  await expectAccessible(page, 'the new-consent question');
+  await tapAlertButton(page, t('notification.no'));
+  await expect(newestAlert(page).locator('.alert-title')).toHaveText(t('login.new-consent-declined-title'));
+  await expect(newestAlert(page).locator('.alert-message')).toHaveText(t('login.new-consent-declined-message'));
+  await expectAccessible(page, 'why the app needs the consent');
+  await tapAlertButton(page, t('notification.ok'));
+  await expect(alerts(page)).toHaveCount(0);
+  await expectLoggedOut(page);
+});
+
+test('a disabled account is told how to reach customer service', async ({ page }) => {
+  await typeNumber(page, '44567890');
+  const warning = loginPage(page).locator('.error-line');
+  await expect(warning).toHaveText(t('login.user-disabled-error-warning'));
+  await expect(warning).toContainText(/\S+@\S+\.\w+/);
+});
+
 test.describe('a failed number look-up on the login page', () => {
   const cases = [
     { what: 'a 500', kind: '500-html', title: SERVER_ERROR },

@@ -610,6 +610,10 @@ test.describe('coupons of an organization', () => {
         .filter({ hasText: new RegExp(`^${kind.label}$`) })
         .click();
       await answerAlert(page, t('add-coupon.ok'));
+      // The number a draw asks for is its number of prizes.
+      if (kind.label === t('add-coupon.coupon-draw')) {
+        await expect(editor.locator('ion-input.max-usage label')).toContainText('prizes');
+      }
       await editor.locator('ion-input.coupon-title input').fill(kind.title);
       if (kind.link) {
         await editor.locator('.bottom-save').click();

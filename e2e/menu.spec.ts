@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import {
   KARI,
+  expectAccessible,
   PER,
   alerts,
   expectHome,
@@ -136,6 +137,8 @@ test.describe('the settings entry with a number that is not confirmed', () => {
     await expect(codePrompt(page)).toBeVisible();
     await expect(codePrompt(page).locator('input')).toHaveAttribute('placeholder', t('confirm.placeholder'));
     await expect(codePrompt(page)).toContainText(t('confirm.message'));
+    // It says how to get a code, as none may have been sent yet.
+    await expect(codePrompt(page).locator('.alert-message')).toContainText(t('confirm.resend-button-text'));
     await typeCode(page, code);
     await expect(newestAlert(page)).toContainText(t('confirm.phone-confirmed-title'));
     await tapAlertButton(page, t('notification.ok'));
@@ -186,4 +189,55 @@ test('a 500 on a page opened from the menu shows the server-error alert', async 
   await expect(alerts(page)).toHaveCount(1);
   await expect(page.locator('ion-alert.custom-alert')).toHaveCount(0);
   expect(unexpectedErrors(consoleErrors)).toEqual([]);
+});
+
+test.describe("the browser's own back button", () => {
+  /** The page on top of the stack (pages beneath it stay in the document, hidden). */
+  const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+  test('goes back a page at a time, closes the menu and a dialog first, and asks to exit on the first page', async ({
+    page,
+  }) => {
+    await logIn(page, KARI.number);
+    await expectHome(page);
+    await page
+      .locator('page-welcome coupon-tile')
+      .filter({ hasText: t('welcome-user.dashboard-label') })
+      .click();
+    await expect(onTop(page, 'page-dashboard')).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.locator('page-dashboard monthly-consumption .kwh-button').click();
+    await expect(onTop(page, 'page-consumption')).toBeVisible();
+    await expect(page).toHaveURL(/#\/kwh-consumption$/);
+
+    // The menu closes first; the page stays.
+    await openMenu(page);
+    await page.goBack();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect(onTop(page, 'page-consumption')).toBeVisible();
+    expect(await stackLength(page)).toBe(3);
+
+    await page.goBack();
+    await expect(onTop(page, 'page-dashboard')).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.goBack();
+    await expect(onTop(page, 'page-welcome')).toBeVisible();
+    await expect(page).toHaveURL(/#\/welcome$/);
+    expect(await stackLength(page)).toBe(1);
+
+    // On the first page: the exit question, which back closes like any dialog; the app stays.
+    for (let question = 0; question < 2; question++) {
+      await page.goBack();
+      await expect(newestAlert(page)).toContainText(t('notification.exit-application-message'));
+      // Back closes a dialog once it is on screen.
+      await expect(newestAlert(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+      if (question === 0) await expectAccessible(page, 'the exit question');
+      await page.goBack();
+      await expect(alerts(page)).toHaveCount(0);
+      await expectHome(page);
+    }
+    await page.goBack();
+    await tapAlertButton(page, t('notification.yes'));
+    await expect(page.locator('html[data-app-exited]')).toHaveCount(1);
+  });
 });

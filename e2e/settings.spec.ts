@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectConsoleError, test } from './fixtures';
 import {
   DEMO_PASSWORD,
   KARI,
@@ -542,14 +542,17 @@ test.describe('locations', () => {
 
     await openSettings(page);
     const list = await openEntry(page, 'location', 'page-location');
-    await expect(list.locator('.ttl-3')).toHaveText(t('list-location.no-locations'));
-    await expect(list.locator('.new-customer-button')).toBeVisible();
+    // Not "no locations, become a customer": the locations are on their way.
+    await expect(list.locator('.ttl-3')).toHaveText(t('welcome-user.location-fetch-in-progress-title'));
+    await expect(list.locator('.no-locations')).toHaveText(t('welcome-user.location-fetch-in-progress-message'));
+    await expect(list.locator('.new-customer-button')).toHaveCount(0);
     await list.locator('.btn-location-refresh').click();
     await expect(newestAlert(page)).toContainText(t('list-location.title'));
     await expectAccessible(page, 'the refresh question');
     await tapAlertButton(page, t('notification.no'));
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PUT', /\/users\/7\/locations$/)).toHaveLength(0);
+    await expectAccessible(page, 'the location list while the locations are fetched');
 
     await list.locator('.btn-location-refresh').click();
     await tapAlertButton(page, t('notification.yes'));
@@ -564,6 +567,21 @@ test.describe('locations', () => {
     await list.locator('page-header .home-button').click();
     await homeTile(page, 'My usage');
     await expect(top(page, 'page-dashboard').locator('location-block .location-label')).toHaveText('Nygårdsgaten 21');
+  });
+
+  test("the supplier's fetch of the locations finishes by itself; the usage tile then opens", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.settings({ locationFetchSeconds: 2 });
+    await loginAs(page, standIn, TOR.number);
+    await homeTile(page, 'My usage');
+    await expect(newestAlert(page)).toContainText(t('welcome-user.location-fetch-in-progress-title'));
+    await closeAlert(page);
+    await page.waitForTimeout(2100);
+    await homeTile(page, 'My usage');
+    await expect(top(page, 'page-dashboard').locator('location-block .location-label')).toHaveText('Nygårdsgaten 21');
+    expect(await requestsTo(standIn, 'PUT', /\/users\/7\/locations$/)).toHaveLength(0);
   });
 
   test('the customer without locations lands on the location list: new-customer page and contact', async ({
@@ -629,15 +647,18 @@ test.describe('language', () => {
     await expect.poll(() => requestsTo(sent, 'GET', /\/translations\?appId=1&lang=nb$/)).toHaveLength(1);
     await expectNoLoader(page);
     expect(await requestsTo(standIn, 'PATCH', /\/users\/1\/language\/2$/)).toHaveLength(1);
-    // Texts already on screen keep their language.
-    await expect(languages.locator('page-header ion-title')).toHaveText(t('settings.language-label'));
-
-    await languages.locator('page-header .home-button').click();
+    // The open page and the side menu follow the new language at once.
+    await expect(languages.locator('page-header ion-title')).toHaveText(NB['settings.language-label']);
+    await expect(languages.locator('.title-settings')).toHaveText(NB['settings.language-label']);
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-home')).toHaveText(NB['side-menu.home']);
+    await expect(page.locator('ion-menu .menu-log-out')).toHaveText(NB['side-menu.log-out']);
+    await page.locator('ion-menu .menu-home').click();
     await homeTile(page, NB['welcome-user.dashboard-label']);
     const dashboard = top(page, 'page-dashboard');
     await expect(dashboard.locator('page-header ion-title')).toHaveText(NB['dashboard.header']);
     await expect(dashboard.locator('.period-heading')).toContainText(NB['dashboard.report-month-label']);
-    await expect(dashboard.locator('.this-period .amount-pill')).toHaveText(/^kr \d/);
+    await expect(dashboard.locator('.this-period .amount-pill')).toHaveText(/^\d[\d ]* kr$/);
     await dashboard.locator('.graph-tab[data-graph="DAILY"]').click();
     await expect(dashboard.locator('.period-line')).toHaveText(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
 
@@ -690,6 +711,39 @@ test.describe('language', () => {
     expect(startUp.filter((r) => /lang=en/.test(r.path))).toEqual([]);
     expect(startUp.map((r) => r.authorization)).toEqual(Array(3).fill('Bearer ' + tokens.accessToken));
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('in Norwegian the server-error alert and the bill explanation document are Norwegian', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    // The test tool's clock script may not run in the bill document's sandboxed frame.
+    expectConsoleError(consoleErrors, /^Blocked script execution in '[^']*\/bill-explanation\/[^']*' because/);
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    const languages = await openEntry(page, 'language', 'page-change-language');
+    await languages.locator('ion-radio[data-code="nb"]').click();
+    await expect(languages.locator('page-header ion-title')).toHaveText(NB['settings.language-label']);
+    await expectNoLoader(page);
+
+    await languages.locator('page-header .home-button').click();
+    await homeTile(page, NB['welcome-user.invoice-label']);
+    const bill = top(page, 'page-bill-explanation');
+    await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', /-hesmor\?lang=nb$/);
+    await expect(bill.frameLocator('iframe.bill-document').locator('h1')).toHaveText(
+      /^Regningen din for \p{L}+ \d{4}$/u,
+    );
+
+    await standIn.fault({ path: '/bill-explain', kind: '500-html', times: 1 });
+    await bill.locator('.previous-arrow').click();
+    await expect(newestAlert(page).locator('.alert-title')).toHaveText(NB['Internal Server error']);
+    await expect(newestAlert(page).locator('.alert-message')).toHaveText(
+      NB['Internal server error, Please contact the system administrator'],
+    );
+    await expectAccessible(page, 'the server-error alert in Norwegian');
+    await tapAlertButton(page, NB['notification.ok']);
+    await expect(alerts(page)).toHaveCount(0);
   });
 
   test('a failed change: the app alert, no loader, and the language stays', async ({ page, standIn, sent }) => {

@@ -54,7 +54,7 @@ async function openSponsorHome(page: Page, standIn: StandIn): Promise<void> {
     .filter({ hasText: t('welcome-user.sponsor-label') })
     .click();
   await expect(page).toHaveURL(/#\/sponsor-home$/);
-  await expect(home(page).locator('.big-figure')).toHaveText('2970');
+  await expect(home(page).locator('.big-figure')).toHaveText('2,970');
   await expectNoLoader(page);
 }
 
@@ -92,8 +92,8 @@ test.describe('sponsor home', () => {
     await expect(home(page).locator('ion-title')).toHaveText('Sponsorship');
     await expect(home(page).locator('.explanation')).toHaveText('packages given by Hesmor customers so far');
     await expect(home(page).locator('.figure-band li')).toHaveText([
-      /^66515\s+kroner given through packages\s*$/,
-      /^1184\s+Customers who gave\s*$/,
+      /^66,515\s+kroner given through packages\s*$/,
+      /^1,184\s+Customers who gave\s*$/,
       /^10\s+Organizations supported\s*$/,
       /^4\s+Packages you have given\s*$/,
     ]);
@@ -110,7 +110,7 @@ test.describe('sponsor home', () => {
     // The information block hands the package values on.
     await home(page).locator('.or-3').click();
     const info = page.locator('page-sponsor-info');
-    await expect(info.locator('.values')).toHaveText(/= 25\s*= 20/);
+    await expect(info.locator('.values')).toHaveText(/= NOK 25\s*= NOK 20/);
     await expect(info.locator('.share')).toHaveText('60%');
   });
 
@@ -191,7 +191,7 @@ test.describe('QR claim', () => {
       await expectAlert(
         page,
         'Familieløpet',
-        'Thank you! You have received 2 packages/50kr.that you can give to an organization of your choice.',
+        'Thank you! You have received 2 packages (NOK 50) that you can give to an organization of your choice.',
       );
       await expect(home(page).locator('.or-1 .val-a')).toHaveText('x 5');
       // The reading has ended: camera off, the app's screen opaque again.
@@ -399,7 +399,7 @@ test.describe('giving packages', () => {
     const giveAway = page.locator('page-give-away');
     await expect(giveAway.locator('.organization-name')).toHaveText('Barnas Lysfond');
     await expect(giveAway.locator('.supporters')).toHaveText('208 supporters');
-    await expect(giveAway.locator('.received')).toHaveText('Has received NOK 14,620.00');
+    await expect(giveAway.locator('.received')).toHaveText('Has received NOK 14,620');
     await expect(giveAway.locator('.total-packages')).toHaveText('x 731');
     await expect(giveAway.locator('.remaining-packages')).toHaveText('x2');
     const confirm = giveAway.locator('ion-button.btn-confirm');

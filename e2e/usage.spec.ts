@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type RequestSource, type StandIn } from './fixtures';
-import { expectAccessible, loginAs } from './helpers';
+import { expectAccessible, loginAs, openMenu, t } from './helpers';
 
 /** A Tuesday in the middle of December, at 10 o'clock in the phone's time zone. */
 const NOW = '2026-12-15T10:00:00+01:00';
@@ -55,7 +56,7 @@ async function openFromHome(page: Page, standIn: StandIn, tile: string): Promise
 async function openDashboard(page: Page, standIn: StandIn): Promise<Locator> {
   await openFromHome(page, standIn, TEXT.dashboardTile);
   const monthly = page.locator('page-dashboard monthly-consumption');
-  await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+  await expect(monthly.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
   return monthly;
 }
 
@@ -142,22 +143,22 @@ test.describe('dashboard', () => {
   test('stepping back and forward with the arrows and with swipes', async ({ page, standIn, sent }) => {
     const monthly = await openDashboard(page, standIn);
     await monthly.locator('.previous-arrow').click();
-    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('November');
     await expect(monthly.locator('.previous-period .amount-subtitle')).toHaveText('October');
     await expect(monthly.locator('.invoice-sub-label')).toHaveText('November 2026');
     await expect(monthly.locator('.next-arrow')).not.toHaveClass(/disable/);
     await monthly.locator('.next-arrow').click();
-    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
 
     await swipe(page, monthly.locator('.amounts-panel'), 'right');
-    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     await swipe(page, monthly.locator('.chart-panel'), 'right');
-    await expect(monthly.locator('.period-line')).toHaveText('1.10 - 31.10.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/10 - 31/10/2026');
     await swipe(page, monthly.locator('.period-top'), 'left');
-    await expect(monthly.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     await swipe(page, monthly.locator('.amounts-panel'), 'left');
-    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
     // No step past the current month.
     await swipe(page, monthly.locator('.amounts-panel'), 'left');
     await page.waitForTimeout(300);
@@ -180,7 +181,7 @@ test.describe('dashboard', () => {
         'WEEKLY',
         'weekly-consumption',
         'Week 51',
-        '13.12 - 19.12.2026',
+        '13/12 - 19/12/2026',
         'This week',
         'type=weekly&unit=nok&year=2026&week=51',
       ],
@@ -204,7 +205,7 @@ test.describe('dashboard', () => {
         'MONTHLY',
         'monthly-consumption',
         'Costs in December',
-        '1.12 - 31.12.2026',
+        '01/12 - 31/12/2026',
         'This month',
         'type=monthly&unit=nok&year=2026&month=12',
       ],
@@ -224,17 +225,47 @@ test.describe('dashboard', () => {
     const yearly = dashboard.locator('yearly-consumption');
     await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
     await expect(yearly.locator('.change-bubble')).toContainText('See the saving tips');
-    await expect(yearly.locator('.chart-legend')).toHaveText(/2026\s*2025/);
+    await expect(yearly.locator('.chart-legend')).toHaveText(/2026\s*Forecast\s*2025/);
     await expect.poll(() => chartColours(yearly.locator('canvas'))).toContain('#ec5224');
+  });
+
+  test("the year chart: this year's prediction on its measured costs, the year before as a bar of its own", async ({
+    page,
+    standIn,
+  }) => {
+    await openDashboard(page, standIn);
+    const dashboard = page.locator('page-dashboard');
+    await dashboard.locator('.graph-tab[data-graph="YEARLY"]').click();
+    const yearly = dashboard.locator('yearly-consumption');
+    await expect(yearly.locator('.legend-entry')).toHaveText(['2026', 'Forecast', '2025']);
+    const canvas = yearly.locator('canvas');
+    await expect.poll(() => chartColours(canvas)).toEqual(['#56d0f1', '#74ba75', '#ec5224']);
+    // Once the bars have grown: the pixel columns in which each colour is painted.
+    await page.waitForTimeout(1500);
+    const columns = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const { data, width } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+      const seen: Record<string, Set<number>> = { '56d0f1': new Set(), '74ba75': new Set(), ec5224: new Set() };
+      for (let i = 0; i < data.length; i += 4) {
+        const colour = [data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('');
+        if (data[i + 3] === 255 && colour in seen) seen[colour].add((i / 4) % width);
+      }
+      return Object.fromEntries(Object.entries(seen).map(([colour, xs]) => [colour, [...xs]]));
+    });
+    const shared = (a: number[], b: number[]) => a.filter((x) => b.includes(x)).length;
+    // December: measured so far with the prediction on top, in one bar.
+    expect(shared(columns['56d0f1'], columns['74ba75'])).toBeGreaterThan(0);
+    // No bar adds the year before to this year's costs.
+    expect(shared(columns['ec5224'], columns['74ba75'])).toBe(0);
+    expect(shared(columns['ec5224'], columns['56d0f1'])).toBe(0);
   });
 
   test('a tab tap after stepping back shows the current period again', async ({ page, standIn }) => {
     const monthly = await openDashboard(page, standIn);
     await monthly.locator('.previous-arrow').click();
     await monthly.locator('.previous-arrow').click();
-    await expect(monthly.locator('.period-line')).toHaveText('1.10 - 31.10.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/10 - 31/10/2026');
     await page.locator('page-dashboard .graph-tab[data-graph="MONTHLY"]').click();
-    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('01/12 - 31/12/2026');
   });
 
   test('choosing another location shows its figures', async ({ page, standIn, sent }) => {
@@ -244,7 +275,7 @@ test.describe('dashboard', () => {
     await alert(page).locator('.alert-radio-button').filter({ hasText: 'Fjellveien 4' }).click();
     await alert(page).locator('button.alert-button').filter({ hasText: TEXT.ok }).click();
     await expect(block.locator('.location-picture img')).toHaveAttribute('src', 'assets/images/empty-location.png');
-    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(page.locator('page-dashboard monthly-consumption .period-line')).toHaveText('01/12 - 31/12/2026');
     await expect
       .poll(async () => (await requested(sent, '/consumption?')).at(-1))
       .toContain('/locations/102/consumption?type=monthly');
@@ -255,7 +286,7 @@ test.describe('dashboard', () => {
     await standIn.fault({ path: '/locations/101/consumption', kind: '500-html', times: 1 });
     await monthly.locator('.previous-arrow').click();
     await expectServerErrorAlert(page);
-    await expect(monthly.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(monthly.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
     await expect(monthly.locator('.this-period .amount-subtitle')).toHaveText('This month');
     await expect(monthly.locator('.next-arrow')).toHaveClass(/disable/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -267,7 +298,7 @@ test.describe('kWh consumption', () => {
     const monthly = await openDashboard(page, standIn);
     await monthly.locator('.kwh-button').click();
     const kwh = page.locator('page-consumption');
-    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December 2026');
     await expect(kwh.locator('.user-value .value-figure')).toHaveText(/^\d[\d,]*$/);
     await expectAccessible(page, 'the kWh page');
     return kwh;
@@ -287,9 +318,9 @@ test.describe('kWh consumption', () => {
     ]);
     await swipe(page, kwh.locator('.value-panel'), 'left');
     await swipe(page, kwh.locator('.picture-panel'), 'right');
-    await expect(kwh.locator('.page-title')).toHaveText('Consumption November -2026');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption November 2026');
     await swipe(page, kwh.locator('.value-panel'), 'left');
-    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December 2026');
     await expect
       .poll(() => requested(standIn, '/kwh-consumption/'))
       .toEqual([
@@ -304,7 +335,7 @@ test.describe('kWh consumption', () => {
     await standIn.fault({ path: '/kwh-consumption/', kind: '500-html', times: 1 });
     await swipe(page, kwh.locator('.value-panel'), 'right');
     await expectServerErrorAlert(page);
-    await expect(kwh.locator('.page-title')).toHaveText('Consumption December -2026');
+    await expect(kwh.locator('.page-title')).toHaveText('Consumption December 2026');
   });
 });
 
@@ -313,12 +344,13 @@ test.describe('bill explanation', () => {
   async function openBill(page: Page, standIn: StandIn): Promise<Locator> {
     await openFromHome(page, standIn, TEXT.billTile);
     const bill = page.locator('page-bill-explanation');
-    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(bill.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     await expectAccessible(page, 'the bill page');
     return bill;
   }
 
-  const documentOf = (month: string) => new RegExp(`/word-press/hesmor/bill-explanation/${month}-hesmor$`);
+  /** The month's document, in the language of the app's texts. */
+  const documentOf = (month: string) => new RegExp(`/word-press/hesmor/bill-explanation/${month}-hesmor\\?lang=en$`);
 
   test('a past month: its amounts, its explanation document and its invoice PDF', async ({ page, standIn }) => {
     const bill = await openBill(page, standIn);
@@ -345,7 +377,7 @@ test.describe('bill explanation', () => {
   }) => {
     const bill = await openBill(page, standIn);
     await swipe(page, bill.locator('.price-panel'), 'left');
-    await expect(bill.locator('.period-line')).toHaveText('1.12 - 31.12.2026');
+    await expect(bill.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
     await expect(bill.locator('.this-month .price-month')).toHaveText('for this month');
     await expect(bill.locator('.days-left')).toHaveText('16 days left');
     await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', documentOf('2026-12'));
@@ -353,7 +385,7 @@ test.describe('bill explanation', () => {
     await expect(bill.locator('.next-arrow')).toHaveClass(/disable/);
     await swipe(page, bill.locator('.month-panel'), 'left');
     await bill.locator('.previous-arrow').click();
-    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(bill.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     expect((await requested(standIn, '/bill-explain/')).map((u) => u.replace(/.*years\//, ''))).toEqual([
       '2026/months/11',
       '2026/months/12',
@@ -381,7 +413,7 @@ test.describe('bill explanation', () => {
     await bill.locator('.previous-arrow').click();
     await expectServerErrorAlert(page);
     await expect(bill.locator('.month-title')).toHaveText('Bill for November');
-    await expect(bill.locator('.period-line')).toHaveText('1.11 - 30.11.2026');
+    await expect(bill.locator('.period-line')).toHaveText('01/11 - 30/11/2026');
     await expect(bill.locator('iframe.bill-document')).toHaveAttribute('src', documentOf('2026-11'));
     await expect(bill.locator('.pdf-button')).toBeVisible();
   });
@@ -493,14 +525,14 @@ test.describe('power-saving tips', () => {
     const tips = await openTips(page, standIn);
     await expect(tips.locator('.remaining-days')).toHaveText('16 days');
     await expect(tips.locator('.list-title')).toHaveText('5 tips to save power');
-    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('2 %');
+    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('2%');
     await expect(tips.locator('.tip-card[data-tip="2"] .persons-figure')).toHaveText('38 persons');
     await expect(tips.locator('.tip-card[data-tip="2"] img.tip-image')).toHaveAttribute('src', /tip2\.svg$/);
     await expect(choice(tips, 2, 2)).toHaveClass(/chosen/);
     await choice(tips, 1, 1).click();
     await expect(choice(tips, 1, 1)).toHaveClass(/chosen/);
     // The answer counts the user among those who follow the tip.
-    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('3 %');
+    await expect(tips.locator('.tip-card[data-tip="1"] .persons-figure')).toHaveText('3%');
     expect(await requested(standIn, '/tips/')).toEqual(['/customers/3/users/1/tips/1/choices/1']);
   });
 
@@ -537,7 +569,7 @@ test.describe('home tiles beside their pages', () => {
     }) => {
       await loginAs(page, standIn, KARI);
       const figureTile = page.locator('page-welcome coupon-tile').filter({ hasText: tileLabel });
-      await expect(figureTile.locator('.data')).toHaveText(/^[\d,]+ NOK$/);
+      await expect(figureTile.locator('.data')).toHaveText(/^NOK [\d,]+$/);
       const figure = nok(await figureTile.locator('.data').textContent());
       expect(figure).toBeGreaterThan(0);
       await expect(figureTile.locator('.tile-location')).toHaveText('Hjemme');
@@ -548,6 +580,71 @@ test.describe('home tiles beside their pages', () => {
       await expect(opened.locator(amount)).toHaveText(/^NOK [\d,]+$/);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(nok(await opened.locator(amount).textContent())).toBe(figure);
+    });
+  }
+});
+
+test.describe('figures in the locale of the language', () => {
+  const NB: Record<string, string> = JSON.parse(readFileSync('server/data/translations/nb.json', 'utf8'));
+  const CASES = [
+    {
+      lang: 'en',
+      text: (key: string) => t(key),
+      amount: /^NOK \d{1,3}(,\d{3})*$/,
+      percent: /^\d+(\.\d+)?%$/,
+      count: /^\d{1,3}(,\d{3})+$/,
+      monthDays: '01/12 - 31/12/2026',
+      billDays: '01/11 - 30/11/2026',
+      day: '15/12/2026',
+    },
+    {
+      lang: 'nb',
+      text: (key: string) => NB[key],
+      amount: /^\d{1,3}( \d{3})* kr$/,
+      percent: /^\d+(,\d+)?%$/,
+      count: /^\d{1,3}( \d{3})+$/,
+      monthDays: '01.12 - 31.12.2026',
+      billDays: '01.11 - 30.11.2026',
+      day: '15.12.2026',
+    },
+  ] as const;
+
+  for (const c of CASES) {
+    test(`${c.lang}: amounts, percentages, counts and dates in one style each`, async ({ page, standIn }) => {
+      await loginAs(page, standIn, KARI);
+      if (c.lang === 'nb') {
+        await openMenu(page);
+        await page.locator('ion-menu .menu-settings').click();
+        await page.locator('page-settings .entry-language').click();
+        await page.locator('page-change-language ion-radio[data-code="nb"]').click();
+        await expect(page.locator('page-change-language page-header ion-title')).toHaveText(
+          NB['settings.language-label'],
+        );
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.locator('page-change-language page-header .home-button').click();
+      }
+      const tile = (key: string) => page.locator('page-welcome coupon-tile').filter({ hasText: c.text(key) });
+      // The home tile's amount has the style of the page it opens.
+      await expect(tile('welcome-user.invoice-label').locator('.data')).toHaveText(c.amount);
+      await tile('welcome-user.invoice-label').click();
+      const bill = page.locator('page-bill-explanation');
+      await expect(bill.locator('.period-line')).toHaveText(c.billDays);
+      await expect(bill.locator('.expected-invoice')).toHaveText(c.amount);
+      await bill.locator('page-header .home-button').click();
+
+      await tile('welcome-user.dashboard-label').click();
+      const monthly = page.locator('page-dashboard monthly-consumption');
+      await expect(monthly.locator('.period-line')).toHaveText(c.monthDays);
+      await expect(monthly.locator('.bubble-text')).toHaveText(c.percent);
+      await expect(monthly.locator('.this-period .amount-pill')).toHaveText(c.amount);
+      await page.locator('page-dashboard .graph-tab[data-graph="DAILY"]').click();
+      await expect(page.locator('page-dashboard daily-consumption .period-line')).toHaveText(c.day);
+      await page.locator('page-dashboard page-header .home-button').click();
+
+      await tile('welcome-user.sponsor-label').click();
+      const sponsor = page.locator('sponsor-home');
+      await expect(sponsor.locator('.total-amount')).toHaveText(c.count);
+      await expect(sponsor.locator('.big-figure')).toHaveText(/^\d[\d,  ]*$/);
     });
   }
 });

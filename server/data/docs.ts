@@ -61,14 +61,14 @@ export const HELP_DOCS: Readonly<Record<string, Record<DocLanguage, DocPage>>> =
       title: 'Consumption in kWh',
       paragraphs: [
         'This page compares your consumption in kilowatt hours with the average of similar homes.',
-        'Step between months with the arrows or by swiping.',
+        'Swipe left or right across the figures to step between months.',
       ],
     },
     nb: {
       title: 'Forbruk i kWh',
       paragraphs: [
         'Denne siden sammenligner forbruket ditt i kilowattimer med snittet for like boliger.',
-        'Bla mellom månedene med pilene eller ved å sveipe.',
+        'Sveip til venstre eller høyre over tallene for å bla mellom månedene.',
       ],
     },
   },

@@ -9,6 +9,8 @@ export interface LocaleSettings {
   decimal: string;
   decimalPlaces: number;
   currencyText: string;
+  /** Where the currency text stands: before the amount ("NOK 120") or after it ("120 kr"). */
+  currencyFirst: boolean;
   date: string;
   time: string;
   defaultDate: string;
@@ -28,6 +30,7 @@ export const LOCALES: Readonly<Record<string, LocaleSettings>> = {
     decimal: '.',
     decimalPlaces: 2,
     currencyText: 'NOK',
+    currencyFirst: true,
     date: 'DD/MM/YYYY',
     time: 'HH:mm',
     defaultDate: 'YYYY-MM-DD',
@@ -37,6 +40,7 @@ export const LOCALES: Readonly<Record<string, LocaleSettings>> = {
     decimal: ',',
     decimalPlaces: 2,
     currencyText: 'kr',
+    currencyFirst: false,
     date: 'DD.MM.YYYY',
     time: 'HH:mm',
     defaultDate: 'YYYY-MM-DD',

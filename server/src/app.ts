@@ -101,7 +101,11 @@ export async function buildApp(
     faults: new Faults(),
     requestLog: new RequestLog(),
     usage: new UsageState(),
-    initial: { versionPolicy: settings.versionPolicy, fixedNow: settings.fixedNow },
+    initial: {
+      versionPolicy: settings.versionPolicy,
+      fixedNow: settings.fixedNow,
+      locationFetchSeconds: settings.locationFetchSeconds,
+    },
   };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);

@@ -16,8 +16,8 @@ export interface AppContext {
   requestLog: RequestLog;
   /** The users' tip choices. */
   usage: UsageState;
-  /** The version policy and "now" as they were at start, restored by the test reset. */
-  initial: { versionPolicy: Settings['versionPolicy']; fixedNow: Date | null };
+  /** The run-time settings as they were at start, restored by the test reset. */
+  initial: Pick<Settings, 'versionPolicy' | 'fixedNow' | 'locationFetchSeconds'>;
 }
 
 declare module 'fastify' {

@@ -175,6 +175,7 @@ const settingsSchema = {
   properties: {
     versionPolicy: { type: 'string', enum: VERSION_POLICIES },
     now: { type: ['string', 'null'], maxLength: 40 },
+    locationFetchSeconds: { type: 'integer', minimum: 0, maximum: 86_400 },
   },
 } as const;
 
@@ -208,6 +209,7 @@ export function installTestHooks(app: FastifyInstance): void {
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;
     ctx.settings.fixedNow = ctx.initial.fixedNow;
+    ctx.settings.locationFetchSeconds = ctx.initial.locationFetchSeconds;
     return { status: 200 };
   });
 
@@ -230,11 +232,11 @@ export function installTestHooks(app: FastifyInstance): void {
 
   app.get('/__test/outbox', async () => ctx.store.outbox);
 
-  app.post<{ Body: { versionPolicy?: VersionPolicy; now?: string | null } }>(
+  app.post<{ Body: { versionPolicy?: VersionPolicy; now?: string | null; locationFetchSeconds?: number } }>(
     '/__test/settings',
     { schema: { body: settingsSchema } },
     async (request, reply) => {
-      const { versionPolicy, now } = request.body;
+      const { versionPolicy, now, locationFetchSeconds } = request.body;
       let fixedNow = ctx.settings.fixedNow;
       if (now !== undefined) {
         try {
@@ -244,6 +246,7 @@ export function installTestHooks(app: FastifyInstance): void {
         }
       }
       if (versionPolicy) ctx.settings.versionPolicy = versionPolicy;
+      if (locationFetchSeconds !== undefined) ctx.settings.locationFetchSeconds = locationFetchSeconds;
       ctx.settings.fixedNow = fixedNow;
       return { versionPolicy: ctx.settings.versionPolicy, now: fixedNow?.toISOString() ?? null };
     },

@@ -57,6 +57,11 @@ export interface Settings {
   registrationsPerNumber: number;
   /** Keys (numbers, client addresses) each limit table holds at most. */
   limitKeys: number;
+  /**
+   * Seconds after which the supplier's back end has fetched the locations of an account that waits for
+   * them, counted from its first status read (changeable at run time through the test hooks).
+   */
+  locationFetchSeconds: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -134,6 +139,7 @@ export function loadSettings(env: Env = process.env): Settings {
     registrationsPerAddress: integer(env, 'TAMO_ADDRESS_SIGNUPS', 10, 1, 1_000_000),
     registrationsPerNumber: integer(env, 'TAMO_NUMBER_SIGNUPS', 3, 1, 1000),
     limitKeys: integer(env, 'TAMO_LIMIT_KEYS', 20_000, 10, 10_000_000),
+    locationFetchSeconds: integer(env, 'TAMO_LOCATION_FETCH', 20, 0, 86_400),
   };
   return settings;
 }

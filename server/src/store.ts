@@ -33,6 +33,8 @@ export interface PendingCode {
 export interface UserRecord extends SeedUser {
   passwordHash: string;
   codes: Partial<Record<CodeKind, PendingCode>>;
+  /** When (real-clock ms) the account first asked for its status while its locations were not fetched. */
+  locationFetchStartedAt?: number;
 }
 
 /** A text message the stand-in would have sent. */

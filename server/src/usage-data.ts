@@ -11,8 +11,11 @@ import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type Dwelling, type HomeLocation } 
 export const TIME_ZONE = 'Europe/Oslo';
 /** Months of history before the current month. */
 export const HISTORY_MONTHS = 24;
-/** Grid rent and supplier markup on top of the spot price, in 1/10000 NOK per kWh. */
-const PRICE_ADDITION = 4500;
+/** The network company's grid rent, NOK per kWh: on top of every energy price. */
+export const GRID_RENT = 0.35;
+/** The supplier's markup on the spot price, in 1/10000 NOK per kWh (a fixed price holds it already). */
+const SPOT_MARKUP = 1000;
+const GRID_RENT_PART = Math.round(GRID_RENT * 10_000);
 
 // ---- Calendar ----
 
@@ -226,8 +229,12 @@ export interface UsageProfile {
   weatherSeed: number;
   /** The first day of the contract: nothing is measured before it. */
   contractStart: number | null;
-  /** This home against similar ones (1 is their average). */
+  /** This home's heating against similar homes (1 is their average). */
   efficiency: number;
+  /** Its hot water, appliances and lighting against similar homes. */
+  baseEfficiency: number;
+  /** The energy price of a fixed contract, in 1/10000 NOK per kWh; none for a spot contract. */
+  fixedPrice: number | null;
 }
 
 function parseDay(text: string): number | null {
@@ -245,6 +252,11 @@ function profileOf(locationId: number, location?: HomeLocation): UsageProfile {
     weatherSeed: textSeed(city),
     contractStart: location ? parseDay(location.contractStartDate) : null,
     efficiency: 0.9 + 0.25 * unit(locationId, 1),
+    baseEfficiency: 0.9 + 0.25 * unit(locationId, 1) + (unit(locationId, 2) < 0.5 ? -0.18 : 0.18),
+    fixedPrice:
+      location?.planType === 'FIXED' && typeof location.fixedPrice === 'number'
+        ? Math.round(location.fixedPrice * 10_000)
+        : null,
   };
 }
 
@@ -300,10 +312,14 @@ class LocationSeries {
     usageWork.hours += 24;
     return HEAT_SHARES.map((heatShare, hour) => {
       const average = heating * heatShare + base * LOAD_SHARES[hour];
-      const wh = Math.round(average * profile.efficiency * (0.8 + 0.4 * unit(profile.locationId, dayNo, hour)));
+      // A home heats and runs its appliances each better or worse than similar homes, so the comparison
+      // moves with the season instead of being one fixed share.
+      const own = heating * heatShare * profile.efficiency + base * LOAD_SHARES[hour] * profile.baseEfficiency;
+      const wh = Math.round(own * (0.8 + 0.4 * unit(profile.locationId, dayNo, hour)));
+      const energyPrice = profile.fixedPrice ?? hourPrice(dayNo, hour) + SPOT_MARKUP;
       return {
         wh,
-        ore: Math.round((wh * (hourPrice(dayNo, hour) + PRICE_ADDITION)) / 100_000),
+        ore: Math.round((wh * (energyPrice + GRID_RENT_PART)) / 100_000),
         averageWh: Math.round(average),
       };
     });

@@ -107,6 +107,47 @@ describe('locations not fetched yet', () => {
   });
 });
 
+describe('a location fetch finishes by itself', () => {
+  const status = async (access: string) => (await call('GET', '/customers/3/users/7/status', access)).json();
+
+  it('the supplier hands the locations over a while after the first status read', async () => {
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { locationFetchSeconds: 1 } });
+    const { access } = await tokensOf(app, TOR);
+    expect((await status(access)).isLocationFetched).toBe(false);
+    expect((await status(access)).isLocationFetched).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect((await status(access)).isLocationFetched).toBe(true);
+    expect((await call('GET', '/customers/3/users/7/locations', access)).json()).toMatchObject([
+      { locationId: 701, addressLine1: 'Nygårdsgaten 21' },
+    ]);
+    // A look for new locations afterwards finds nothing new.
+    expect((await call('PUT', '/customers/3/users/7/locations', access, {})).json().locations).toHaveLength(1);
+  });
+
+  it('a newly registered number is fetched too, and has no locations', async () => {
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { locationFetchSeconds: 0 } });
+    const registered = await app.inject({
+      method: 'POST',
+      url: api('/customers/3/users'),
+      payload: { username: NEW_NUMBER, password: 'Ny2026konto' },
+    });
+    const { accessToken } = registered.json();
+    const { decodeJwt } = await import('jose');
+    const { userId } = decodeJwt(accessToken) as { userId: number };
+    const answer = (await call('GET', `/customers/3/users/${userId}/status`, accessToken)).json();
+    expect(answer.isLocationFetched).toBe(true);
+    expect((await call('GET', `/customers/3/users/${userId}/locations`, accessToken)).json()).toEqual([]);
+  });
+
+  it('the test reset puts the default back', async () => {
+    await app.inject({ method: 'POST', url: '/__test/settings', payload: { locationFetchSeconds: 0 } });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const { access } = await tokensOf(app, TOR);
+    expect((await status(access)).isLocationFetched).toBe(false);
+    expect((await status(access)).isLocationFetched).toBe(false);
+  });
+});
+
 describe('notification settings', () => {
   it('each account has its own; a change keeps the other fields and is read back', async () => {
     const kari = (await tokensOf(app, KARI)).access;

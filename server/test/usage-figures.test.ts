@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type HomeLocation } from '../data/home/locations';
 import {
+  GRID_RENT,
   billExplanation,
   calendarDay,
   clockAt,
@@ -191,6 +192,27 @@ describe('the demo homes', () => {
       expect(user / average, String(location.id)).toBeGreaterThan(0.8);
       expect(user / average, String(location.id)).toBeLessThan(1.25);
     }
+  });
+
+  it('compares with similar homes that differ from month to month, not by one fixed share', () => {
+    for (const location of LOCATIONS.filter((l) => contractStart(l) < dayNumber(2025, 1, 1))) {
+      const ratios = Array.from({ length: 12 }, (_, i) => {
+        const { userConsumption, averageConsumption } = kwhReport(location.id, clock, 2025, i + 1);
+        return userConsumption.kwhConsumption / averageConsumption.kwhConsumption;
+      });
+      const spread = Math.max(...ratios) - Math.min(...ratios);
+      expect(spread, String(location.id)).toBeGreaterThan(0.05);
+    }
+  });
+
+  it('prices the energy of a fixed contract at its fixed price, with the grid rent on top', () => {
+    const cabin = LOCATIONS.find((l) => l.planType === 'FIXED')!;
+    for (let dayNo = dayNumber(2025, 1, 1); dayNo <= dayNumber(2025, 12, 31); dayNo += 17) {
+      const { kwh, nok } = dayUse(cabin.id, dayNo);
+      // Rounded to whole øre per hour.
+      expect(nok / kwh, `day ${dayNo}`).toBeCloseTo(cabin.fixedPrice! + GRID_RENT, 1);
+    }
+    expect(GRID_RENT).toBeGreaterThan(0.2);
   });
 
   it('uses more in a larger home of the same kind', () => {

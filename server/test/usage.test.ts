@@ -310,6 +310,19 @@ describe('bill-explanation documents', () => {
     expect(response.body).toContain('March 2024');
   });
 
+  it.each([
+    ['', 'en', 'Your bill for March 2024', /was \d\.\d{4} NOK per kWh/],
+    ['?lang=en', 'en', 'Your bill for March 2024', /was \d\.\d{4} NOK per kWh/],
+    ['?lang=nb', 'nb', 'Regningen din for mars 2024', /var \d,\d{4} kr per kWh/],
+    ['?lang=xx', 'en', 'Your bill for March 2024', /NOK per kWh/],
+  ])('in the language asked for (%s): %s', async (query, lang, title, price) => {
+    const response = await app.inject(`/word-press/hesmor/bill-explanation/2024-03-hesmor${query}`);
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain(`<html lang="${lang}">`);
+    expect(response.body).toContain(`<h1>${title}</h1>`);
+    expect(response.body).toMatch(price);
+  });
+
   it.each(['2024-3-hesmor', '2024-13-hesmor', '2024-03-other', '..%2F..%2Fetc'])('has no document %s', async (name) => {
     expect((await app.inject(`/word-press/hesmor/bill-explanation/${name}`)).statusCode).toBe(404);
   });

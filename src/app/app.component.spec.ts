@@ -432,10 +432,16 @@ describe('AppComponent', () => {
       expect(log).not.toContain('logout');
     });
 
-    it('"no" waits for the logout, then opens the login page as root', async () => {
+    it('"no" waits for the logout, then opens the login page as root and says why', async () => {
       const { log } = setUp({ loggedIn: true, consentAgreed: false, consentAnswer: false });
       await vi.advanceTimersByTimeAsync(500);
-      expectInOrder(log, ['question:login.new-consent-header', 'logout', 'logout:done', 'root:LoginPage']);
+      expectInOrder(log, [
+        'question:login.new-consent-header',
+        'logout',
+        'logout:done',
+        'root:LoginPage',
+        'alert:login.new-consent-declined-title/login.new-consent-declined-message',
+      ]);
       expect(log.filter((l) => l.startsWith('push:'))).toEqual([]);
     });
   });
@@ -443,7 +449,18 @@ describe('AppComponent', () => {
   describe('failed requests', () => {
     it.each([
       [500, 0, 1, [`alert:${SERVER_ERROR_TITLE}/${SERVER_ERROR_MESSAGE}`]],
-      [403, 2002, 1, ['question:login.new-consent-header', 'logout', 'logout:done', 'root:LoginPage']],
+      [
+        403,
+        2002,
+        1,
+        [
+          'question:login.new-consent-header',
+          'logout',
+          'logout:done',
+          'root:LoginPage',
+          'alert:login.new-consent-declined-title/login.new-consent-declined-message',
+        ],
+      ],
       [
         403,
         0,

@@ -18,6 +18,7 @@ import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from './core/storage/storage-keys'
 import {
   ERROR_PHRASES,
   LOGIN_PHRASES,
+  NEW_CONSENT_DECLINED_PHRASES,
   NOTIFICATION_PHRASES,
   SIDE_MENU_PHRASES,
   VERSION_UPGRADE_PHRASES,
@@ -27,6 +28,7 @@ import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './core/http/app-eve
 import { AuthProvider } from './core/http/auth.provider';
 import { ConfirmPhoneProvider } from './account/confirm-phone.provider';
 import { LanguageProvider } from './core/language/language.provider';
+import { TranslationProvider } from './core/language/translation.provider';
 import { MessageProvider } from './core/dialogs/message.provider';
 import { NavElement, NavigationProvider } from './core/navigation/navigation.provider';
 import { ServiceProvider } from './core/services/service.provider';
@@ -63,6 +65,7 @@ export class AppComponent implements OnInit {
   splashScreen = inject(SplashScreen);
   androidPermissions = inject(AndroidPermissions);
   languageProvider = inject(LanguageProvider);
+  private readonly translationProvider = inject(TranslationProvider);
   userprovider = inject(UserProvider);
   appVersion = inject(AppVersion);
   serviceProvider = inject(ServiceProvider);
@@ -79,6 +82,11 @@ export class AppComponent implements OnInit {
   menuLoaded = false;
   language?: Language;
   phoneNo = '';
+
+  /** The language of the loaded texts: the menu's texts follow every change of it (a choice in the settings, a login). */
+  get textsLanguage(): string | undefined {
+    return this.translationProvider.languageCode;
+  }
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
@@ -265,7 +273,7 @@ export class AppComponent implements OnInit {
     else await this.askForNewConsent();
   }
 
-  /** "Yes" opens the consent page; "No" logs out and opens the login page, both as root. */
+  /** "Yes" opens the consent page; "No" logs out and opens the login page, both as root, and says why. */
   private async askForNewConsent(): Promise<void> {
     const yes = await this.messageProvider.showConfirmationMessage(
       this.translationPipe.transform(LOGIN_PHRASES.NEW_CONSENT_HEADER),
@@ -281,6 +289,7 @@ export class AppComponent implements OnInit {
       reportFailure('logging out failed', error);
     }
     await this.openRoot(PageNames.LOGIN_PAGE);
+    await this.messageProvider.showBasicAlert(NEW_CONSENT_DECLINED_PHRASES.TITLE, NEW_CONSENT_DECLINED_PHRASES.MESSAGE);
   }
 
   registerBackButton(): void {

@@ -255,28 +255,64 @@ const escapeHtml = (text: string) =>
 /** No scripts or outside resources; only the app's own origin may frame it. */
 const DOCUMENT_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
 
-function billDocument(year: number, month: number): string {
-  const name = `${MONTH_NAMES[month - 1]} ${year}`;
+const NB_MONTH_NAMES = [
+  'januar',
+  'februar',
+  'mars',
+  'april',
+  'mai',
+  'juni',
+  'juli',
+  'august',
+  'september',
+  'oktober',
+  'november',
+  'desember',
+] as const;
+
+/** The texts of a month's bill explanation in each language of the app. */
+const BILL_DOCUMENT_TEXTS = {
+  en: (name: string, price: string) => ({
+    title: `Your bill for ${name}`,
+    paragraphs: [
+      `Your electricity bill for ${name} has three parts: the energy you used, priced hour by hour at the spot price, ` +
+        'the grid rent of your network company, and our fixed monthly fee.',
+      `The average spot price in ${name} was ${price} NOK per kWh. Hours in the morning and the evening usually cost ` +
+        'the most, so moving washing and charging to the night lowers the bill.',
+      'The amount differs from the month before when the weather, the spot prices or the number of days change. ' +
+        'Cold months raise the use of heating, which is the largest part of most households.',
+    ],
+  }),
+  nb: (name: string, price: string) => ({
+    title: `Regningen din for ${name}`,
+    paragraphs: [
+      `Strømregningen din for ${name} har tre deler: energien du brukte, priset time for time etter spotprisen, ` +
+        'nettleien til nettselskapet ditt, og det faste månedsbeløpet vårt.',
+      `Gjennomsnittlig spotpris i ${name} var ${price} kr per kWh. Timene om morgenen og om kvelden koster som regel ` +
+        'mest, så å flytte klesvask og lading til natten gir lavere regning.',
+      'Beløpet er et annet enn måneden før når været, spotprisene eller antallet dager endrer seg. ' +
+        'Kalde måneder gir mer oppvarming, som er den største delen av forbruket i de fleste husholdninger.',
+    ],
+  }),
+} as const;
+
+type BillDocumentLanguage = keyof typeof BILL_DOCUMENT_TEXTS;
+
+function billDocument(year: number, month: number, lang: BillDocumentLanguage): string {
+  const name = `${(lang === 'nb' ? NB_MONTH_NAMES : MONTH_NAMES)[month - 1]} ${year}`;
   const price = averageMonthPrice(year, month).toFixed(4);
-  const paragraphs = [
-    `Your electricity bill for ${name} has three parts: the energy you used, priced hour by hour at the spot price, ` +
-      'the grid rent of your network company, and our fixed monthly fee.',
-    `The average spot price in ${name} was ${price} NOK per kWh. Hours in the morning and the evening usually cost ` +
-      'the most, so moving washing and charging to the night lowers the bill.',
-    'The amount differs from the month before when the weather, the spot prices or the number of days change. ' +
-      'Cold months raise the use of heating, which is the largest part of most households.',
-  ];
+  const { title, paragraphs } = BILL_DOCUMENT_TEXTS[lang](name, lang === 'nb' ? price.replace('.', ',') : price);
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(`Your bill for ${name}`)}</title>
+<title>${escapeHtml(title)}</title>
 <style>body { font-family: system-ui, sans-serif; margin: 0; padding: 12px 16px; line-height: 1.45; color: #222; }
 h1 { color: #2f7f73; font-size: 1.2em; }</style>
 </head>
 <body>
-<h1>${escapeHtml(`Your bill for ${name}`)}</h1>
+<h1>${escapeHtml(title)}</h1>
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 </body>
 </html>
@@ -287,13 +323,19 @@ ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 export async function usageDocs(app: FastifyInstance): Promise<void> {
   const schema = {
     params: { type: 'object', required: ['document'], properties: { document: { type: 'string', maxLength: 40 } } },
+    querystring: { type: 'object', properties: { lang: { type: 'string', maxLength: 8 } } },
   };
-  const handler = async (request: FastifyRequest<{ Params: { document: string } }>, reply: FastifyReply) => {
+  const handler = async (
+    request: FastifyRequest<{ Params: { document: string }; Querystring: { lang?: string } }>,
+    reply: FastifyReply,
+  ) => {
     const match = /^(\d{4})-(0[1-9]|1[0-2])-hesmor$/.exec(request.params.document);
     reply.header('content-security-policy', DOCUMENT_CSP).header('x-content-type-options', 'nosniff');
     reply.type('text/html; charset=utf-8');
     if (!match) return reply.code(404).send('<!DOCTYPE html><h1>Document not found</h1>');
-    return billDocument(Number(match[1]), Number(match[2]));
+    // The app asks in its own language; anything else gets English.
+    const lang = request.query.lang === 'nb' ? 'nb' : 'en';
+    return billDocument(Number(match[1]), Number(match[2]), lang);
   };
   app.get('/hesmor/bill-explanation/:document', { schema }, handler);
   app.get('/hesmor/bill-explanation/:document/', { schema }, handler);

@@ -83,6 +83,20 @@ function userView(user: UserRecord) {
   return { username, firstName, lastName, dateOfBirth, gender, contacts: structuredClone(contacts), profileImageUrl };
 }
 
+/**
+ * The supplier's back end fetches an account's locations by itself: the fetch counts from the account's
+ * first status read while it waits, and ends `seconds` later with the locations it found (none for a new
+ * number).
+ */
+function finishDueLocationFetch(user: UserRecord, seconds: number): void {
+  if (user.status.isLocationFetched) return;
+  const now = Date.now();
+  user.locationFetchStartedAt ??= now;
+  if (now - user.locationFetchStartedAt < seconds * 1000) return;
+  homeStore.fetchNewLocations(user.id);
+  user.status.isLocationFetched = true;
+}
+
 /** The account: look-up, registration, profile, password, phone-number confirmation and status. */
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
@@ -190,7 +204,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: UserParams }>(
     '/customers/:customerId/users/:userId/status',
     { schema: { params: userParams } },
-    async (request) => ({ ...userOf(request).status }),
+    async (request) => {
+      const user = userOf(request);
+      finishDueLocationFetch(user, ctx.settings.locationFetchSeconds);
+      return { ...user.status };
+    },
   );
 
   app.patch<{ Params: UserParams; Body: { oldPassword: string; newPassword: string } }>(

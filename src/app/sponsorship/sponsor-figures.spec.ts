@@ -36,17 +36,25 @@ describe('sponsor figures', () => {
 
   const translate = (key: string) => `<${key}>`;
 
-  it('a claim answered 200 names the event and joins the thanks, packages and amount', () => {
-    const alert = claimAlert(
-      { status: 200, event: { eventName: 'Vårløpet', earnedPackages: 2, earnedAmount: 50 } },
-      translate,
-    );
+  const amount = (value: number) => `NOK ${value}`;
+
+  it('a claim answered 200 names the event and thanks for the packages and their amount', () => {
+    const earned = { earnedPackages: 2, earnedAmount: 50 };
+    const alert = claimAlert({ status: 200, event: { eventName: 'Vårløpet', ...earned } }, translate, amount);
     expect(alert).toEqual({
       title: 'Vårløpet',
       message:
-        '<sponsor.sponsor-home-thanks-you-received> 2 <sponsor.sponsor-home-points>/50kr.' +
+        '<sponsor.sponsor-home-thanks-you-received> 2 <sponsor.sponsor-home-points> (NOK 50) ' +
         '<sponsor.sponsor-home-points-description>',
     });
+  });
+
+  it.each([
+    ['without an amount', { eventName: 'Vårløpet', earnedPackages: 3 }],
+    ['without packages', { eventName: 'Vårløpet', earnedAmount: 50 }],
+    ['without a name', { earnedPackages: 2, earnedAmount: 50 }],
+  ])('a claim answered 200 with an event %s shows nothing', (_case, event) => {
+    expect(claimAlert({ status: 200, event }, translate, amount)).toBeUndefined();
   });
 
   it.each([
@@ -55,10 +63,10 @@ describe('sponsor figures', () => {
     [8002, 'sponsor.event-qr-code-not-found-title', 'sponsor.event-qr-code-not-found-message'],
     [8003, 'sponsor.user-already-claimed-title', 'sponsor.user-already-claimed-message'],
   ])('a claim answered %i shows its keys', (status, title, message) => {
-    expect(claimAlert({ status }, translate)).toEqual({ title, message });
+    expect(claimAlert({ status }, translate, amount)).toEqual({ title, message });
   });
 
   it.each([[204], [500], [undefined]])('a claim answered %s shows nothing', (status) => {
-    expect(claimAlert(status === undefined ? undefined : { status }, translate)).toBeUndefined();
+    expect(claimAlert(status === undefined ? undefined : { status }, translate, amount)).toBeUndefined();
   });
 });

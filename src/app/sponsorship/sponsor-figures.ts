@@ -63,25 +63,25 @@ export function claimedEvent(
 
 /**
  * The alert of a claim answer: for a claim that gave packages the event's name over the thanks with the
- * packages and their amount (texts translated here), for a refusal its keys; nothing for any other answer,
- * a 200 without its event among them.
+ * packages and their amount written by `formatAmount` (texts translated here), for a refusal its keys;
+ * nothing for any other answer, a 200 without its event among them.
  */
 export function claimAlert(
   answer: EarnedPackageResponse | null | undefined,
   translate: (key: string) => string,
+  formatAmount: (amount: number) => string,
 ): { title: string; message: string } | undefined {
   const event = claimedEvent(answer);
   if (event) {
-    const message =
-      translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED) +
-      ' ' +
-      event.earnedPackages +
-      ' ' +
-      translate(SPONSOR_HOME_PHRASES.POINTS) +
-      '/' +
-      event.earnedAmount +
-      'kr.' +
-      translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION);
+    const message = [
+      translate(SPONSOR_HOME_PHRASES.THANKS_YOU_RECEIVED),
+      event.earnedPackages,
+      translate(SPONSOR_HOME_PHRASES.POINTS),
+      `(${formatAmount(event.earnedAmount)})`,
+      translate(SPONSOR_HOME_PHRASES.POINTS_DESCRIPTION),
+    ]
+      .filter((part) => part !== '')
+      .join(' ');
     return { title: event.eventName, message };
   }
   const status = answer?.status;

@@ -19,7 +19,12 @@ import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { AuthResponse } from '../../core/models/auth.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../../core/storage/storage-keys';
-import { LOGIN_LIMIT_PHRASES, LOGIN_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
+import {
+  LOGIN_LIMIT_PHRASES,
+  LOGIN_PHRASES,
+  NEW_CONSENT_DECLINED_PHRASES,
+  NOTIFICATION_PHRASES,
+} from '../../core/language/translation-keys';
 import { PhoneNumberValidator } from './phone-number.validator';
 
 /** The HTTP failure behind a rejected call: the failure itself, or the cause the request chain gives it. */
@@ -392,7 +397,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
 
   /**
    * The account has not agreed to the current consent terms: as at start-up, yes opens the consent page
-   * as root; no logs out, and the login page stays.
+   * as root; no logs out, and the login page stays and says why.
    */
   private async askForNewConsent(): Promise<void> {
     const yes = await this.messageProvider.showConfirmationMessage(
@@ -408,6 +413,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('logging out failed', error);
     }
+    await this.messageProvider.showBasicAlert(NEW_CONSENT_DECLINED_PHRASES.TITLE, NEW_CONSENT_DECLINED_PHRASES.MESSAGE);
   }
 
   /**

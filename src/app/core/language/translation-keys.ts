@@ -207,6 +207,12 @@ export const LOGIN_PHRASES = {
   PRE_LOGIN_INTRO: 'login.pre-login-intro',
 } as const;
 
+/** Why the app stays on the login page after the new consent terms were declined. */
+export const NEW_CONSENT_DECLINED_PHRASES = {
+  TITLE: 'login.new-consent-declined-title',
+  MESSAGE: 'login.new-consent-declined-message',
+} as const;
+
 /** The server's refusals at login: too many wrong passwords, reset codes asked for too often or locked, a disabled account. */
 export const LOGIN_LIMIT_PHRASES = {
   LOGIN_LOCKED_TITLE: 'login.login-locked-title',

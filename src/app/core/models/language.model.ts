@@ -10,6 +10,8 @@ export interface LocaleSettings {
   decimal: string;
   decimalPlaces: number;
   currencyText: string;
+  /** Whether the currency text stands before the amount; where the locale says so, it holds for every amount. */
+  currencyFirst?: boolean;
   date: string;
   time: string;
   defaultDate: string;

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, NgZone, Type, inject } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { ComponentDelegate } from '../ionic/component-delegate';
+import { BrowserHistory } from '../../platform/browser-history';
 import { Subject } from 'rxjs';
 import type { PageRegistry } from './page-segments';
 import { PageNames } from './page-names';
@@ -102,6 +103,7 @@ export class NavigationProvider {
   private readonly registry = inject(PAGE_REGISTRY_TOKEN);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly browserHistory = inject(BrowserHistory);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new Map<unknown, string>();
   private nav?: NavElement;
@@ -116,7 +118,7 @@ export class NavigationProvider {
 
   constructor() {
     if (typeof window !== 'undefined') {
-      window.addEventListener('hashchange', () => this.zone.run(() => this.onAddressChange()));
+      window.addEventListener('hashchange', (event) => this.zone.run(() => this.onAddressChange(event)));
     }
   }
 
@@ -196,22 +198,27 @@ export class NavigationProvider {
 
   private async changed(): Promise<void> {
     const view = this.nav ? await this.nav.getActive() : undefined;
+    const active = view ? this.describe(view) : undefined;
+    // A page removed below the active one changes the history too.
+    await this.followAddress(active);
     if (view === this.lastView) return;
     this.lastView = view;
-    const active = view ? this.describe(view) : undefined;
-    this.followAddress(active);
     this.pageChanges.next(active);
   }
 
-  /** Writes the active page's address without adding a history entry (and without a "hashchange"). */
-  private followAddress(active: ActivePage | undefined): void {
+  /** One history entry per page of the stack, the newest showing the active page's address. */
+  private async followAddress(active: ActivePage | undefined): Promise<void> {
     const segment = active && this.registry[active.name]?.segment;
     if (!segment || typeof history === 'undefined') return;
-    const hash = '#/' + segment;
-    if (location.hash !== hash) history.replaceState(history.state, '', hash);
+    this.browserHistory.follow(await this.length(), '#/' + segment);
   }
 
-  private onAddressChange(): void {
+  /**
+   * An address set by the app or typed in (a step through the history is the back button's). An
+   * announcement of the address already there (an event of the app's own) counts too.
+   */
+  private onAddressChange(event: Event): void {
+    if (event.isTrusted && !this.browserHistory.adoptAddress()) return;
     if (location.hash === LOGIN_HASH) {
       this.setRoot(PageNames.LOGIN_PAGE).catch((error: unknown) =>
         console.error('opening the login page failed', error),

@@ -15,27 +15,27 @@ describe('LocaleCurrencyPipe', () => {
 
   type Args = [withDecimals?: boolean, withCurrency?: boolean, currencyFirst?: boolean];
   it.each<[number | string | null | undefined, Args, string, string]>([
-    [1234.5, [], 'NOK 1,234.50', 'kr 1 234,50'],
-    [1234567, [false], 'NOK 1,234,567', 'kr 1 234 567'],
-    [123456, [false], 'NOK 123,456', 'kr 123 456'],
-    [12, [false], 'NOK 12', 'kr 12'],
+    [1234.5, [], 'NOK 1,234.50', '1 234,50 kr'],
+    [1234567, [false], 'NOK 1,234,567', '1 234 567 kr'],
+    [123456, [false], 'NOK 123,456', '123 456 kr'],
+    [12, [false], 'NOK 12', '12 kr'],
     // Fractions are cut, not rounded.
     [0.456, [true, false], '0.45', '0,45'],
-    [12.9, [false], 'NOK 12', 'kr 12'],
-    [0, [], 'NOK 0.00', 'kr 0,00'],
-    [null, [], 'NOK 0.00', 'kr 0,00'],
-    ['', [], 'NOK 0.00', 'kr 0,00'],
-    ['2500.5', [], 'NOK 2,500.50', 'kr 2 500,50'],
-    [1234, [false, true, false], '1,234 NOK', '1 234 kr'],
-    [1234.5, [true, true, false], '1,234.50 NOK', '1 234,50 kr'],
+    [12.9, [false], 'NOK 12', '12 kr'],
+    [0, [], 'NOK 0.00', '0,00 kr'],
+    [null, [], 'NOK 0.00', '0,00 kr'],
+    ['', [], 'NOK 0.00', '0,00 kr'],
+    ['2500.5', [], 'NOK 2,500.50', '2 500,50 kr'],
+    [1234, [false, true, false], 'NOK 1,234', '1 234 kr'],
+    [1234.5, [true, true, false], 'NOK 1,234.50', '1 234,50 kr'],
     [1234.5, [false, false], '1,234', '1 234'],
     // Negative amounts are grouped by their digits, then signed.
-    [-123456, [false], 'NOK -123,456', 'kr -123 456'],
-    [-1234.5, [], 'NOK -1,234.50', 'kr -1 234,50'],
-    [-0.4, [false], 'NOK 0', 'kr 0'],
+    [-123456, [false], 'NOK -123,456', '-123 456 kr'],
+    [-1234.5, [], 'NOK -1,234.50', '-1 234,50 kr'],
+    [-0.4, [false], 'NOK 0', '0 kr'],
     [-0.4, [true, false], '-0.40', '-0,40'],
     // Numbers that print in exponent form still come out as plain digits.
-    [1e21, [false], 'NOK 1,000,000,000,000,000,000,000', 'kr 1 000 000 000 000 000 000 000'],
+    [1e21, [false], 'NOK 1,000,000,000,000,000,000,000', '1 000 000 000 000 000 000 000 kr'],
     [1e-7, [true, false], '0.00', '0,00'],
   ])('%j with %j gives "%s" in en and "%s" in nb', (value, args, inEn, inNb) => {
     language.activeLocale = EN;
@@ -46,7 +46,12 @@ describe('LocaleCurrencyPipe', () => {
 
   it('writes no decimal sign for a locale without fraction digits', () => {
     language.activeLocale = { ...NB, decimalPlaces: 0 };
-    expect(pipe.transform(1234.56)).toBe('kr 1 234');
+    expect(pipe.transform(1234.56)).toBe('1 234 kr');
+  });
+
+  it('puts the currency text where the caller asks when the locale does not say where it goes', () => {
+    language.activeLocale = { ...NB, currencyFirst: undefined };
+    expect([pipe.transform(1234, false), pipe.transform(1234, false, true, false)]).toEqual(['kr 1 234', '1 234 kr']);
   });
 
   it('gives the plain number while no locale is active', () => {

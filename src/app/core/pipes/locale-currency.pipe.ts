@@ -7,13 +7,16 @@ export interface IntegerAndDecimal {
 }
 
 /** Plain decimal text of a number, never in exponent form. */
-function plainText(value: number): string {
+export function plainText(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
-/** An amount in the active locale: grouped integer part, decimal sign, fixed fraction digits and currency text. */
+/**
+ * An amount in the active locale: grouped integer part, decimal sign, fixed fraction digits and currency
+ * text, before or after the amount as the locale has it (else as the caller asks).
+ */
 @Pipe({ name: 'localeCurrency' })
 @Injectable({ providedIn: 'root' })
 export class LocaleCurrencyPipe implements PipeTransform {
@@ -63,6 +66,7 @@ export class LocaleCurrencyPipe implements PipeTransform {
 
     const amount = withDecimals && fraction ? integer + locale.decimal + fraction : integer;
     if (!withCurrency) return amount;
-    return currencyFirst ? locale.currencyText + ' ' + amount : amount + ' ' + locale.currencyText;
+    const first = typeof locale.currencyFirst === 'boolean' ? locale.currencyFirst : currencyFirst;
+    return first ? locale.currencyText + ' ' + amount : amount + ' ' + locale.currencyText;
   }
 }

@@ -72,6 +72,42 @@ describe('LocaleDateTimePipe', () => {
     expect(pipe.transform(value, kinds as DateFormat[])).toBeNull();
   });
 
+  type DayOfMonth = { day: number; month: number };
+  it.each<[string, LocaleSettings, DayOfMonth | undefined, DayOfMonth | undefined, number, string]>([
+    ['en', EN, { day: 1, month: 12 }, { day: 31, month: 12 }, 2026, '01/12 - 31/12/2026'],
+    ['nb', NB, { day: 1, month: 12 }, { day: 31, month: 12 }, 2026, '01.12 - 31.12.2026'],
+    // A week across the new year ends in the year given.
+    [
+      'date "D.M.YYYY"',
+      { ...NB, date: 'D.M.YYYY' },
+      { day: 28, month: 12 },
+      { day: 3, month: 1 },
+      2027,
+      '28.12 - 3.1.2027',
+    ],
+    [
+      'year first',
+      { ...NB, date: 'YYYY-MM-DD' },
+      { day: 1, month: 3 },
+      { day: 31, month: 3 },
+      2024,
+      '03-01 - 2024-03-31',
+    ],
+    [
+      'lower case',
+      { ...NB, date: 'dd.mm.yyyy' },
+      { day: 5, month: 3 },
+      { day: 9, month: 3 },
+      2025,
+      '05.03 - 09.03.2025',
+    ],
+    ['no start', NB, undefined, { day: 31, month: 12 }, 2026, ''],
+    ['no day 30 of February', NB, { day: 30, month: 2 }, { day: 31, month: 3 }, 2026, ''],
+  ])("%s: the days of a period in the locale's date pattern", (_label, locale, start, end, year, text) => {
+    language.activeLocale = locale;
+    expect(pipe.range(start, end, year)).toBe(text);
+  });
+
   it('still writes a date while no locale is active', () => {
     language.activeLocale = undefined;
     expect(pipe.transform('2025-03-05T14:07:00', [DateFormat.DATETIME])).toBe('2025-03-05 14:07');

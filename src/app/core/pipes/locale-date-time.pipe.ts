@@ -150,4 +150,31 @@ export class LocaleDateTimePipe implements PipeTransform {
       return null;
     }
   }
+
+  /**
+   * The days of a period ("01.12 - 31.12.2026"): the start without its year, the end with the year given,
+   * both in the locale's date pattern. The empty text for a missing or impossible day.
+   */
+  range(start: DayOfMonth | null | undefined, end: DayOfMonth | null | undefined, year: number): string {
+    if (!start || !end || !dateFunctions) return '';
+    const { format, isValid } = dateFunctions;
+    const full = (this.languageProvider.activeLocale ?? FALLBACK_LOCALE).date.toUpperCase();
+    // The pattern without its year and the separator beside it.
+    const dayMonth = full.replace(/^Y+[^A-Z]*|[^A-Z]*Y+$/, '');
+    const day = ({ day, month }: DayOfMonth, inYear: number) => {
+      const date = new Date(inYear, month - 1, day);
+      return isValid(date) && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+    };
+    // The start lies before the end: a start month after the end's lies in the year before.
+    const first = day(start, start.month > end.month ? year - 1 : year);
+    const last = day(end, year);
+    if (!first || !last) return '';
+    return format(first, toDateFnsPattern(dayMonth)) + ' - ' + format(last, toDateFnsPattern(full));
+  }
+}
+
+/** A day of a month, as the reports give it. */
+export interface DayOfMonth {
+  day: number;
+  month: number;
 }

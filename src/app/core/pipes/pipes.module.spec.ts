@@ -42,7 +42,7 @@ describe('PipesModule', () => {
     const fixture = TestBed.createComponent(ViewComponent);
     fixture.detectChanges();
     const shown = () => [...fixture.nativeElement.querySelectorAll('p')].map((p: HTMLElement) => p.textContent);
-    expect(shown()).toEqual(['Log in', 'Log in', 'kr 1 234,50', 'kr 13', '29  øre/kWh', 'About Hesmor']);
+    expect(shown()).toEqual(['Log in', 'Log in', '1 234,50 kr', '13 kr', '29  øre/kWh', 'About Hesmor']);
 
     texts.set('login.header', 'Logg inn');
     fixture.componentInstance.languageId = 2;

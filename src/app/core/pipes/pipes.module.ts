@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { ByPassUrlSecurityPipe } from './by-pass-url-security.pipe';
 import { LocaleCurrencyPipe } from './locale-currency.pipe';
 import { LocaleDateTimePipe } from './locale-date-time.pipe';
+import { LocaleNumberPipe } from './locale-number.pipe';
 import { PricePipe } from './price.pipe';
 import { ReplacePlaceHolderPipe } from './replace-place-holder.pipe';
 import { RoundupValuePipe } from './roundup-value.pipe';
@@ -15,6 +16,7 @@ const PIPES = [
   ReplacePlaceHolderPipe,
   RoundupValuePipe,
   PricePipe,
+  LocaleNumberPipe,
 ];
 
 /** The app's formatters, for views; `forRoot` also provides them once as shared services. */

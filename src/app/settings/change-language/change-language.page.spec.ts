@@ -103,7 +103,7 @@ describe('ChangeLanguagePage', () => {
     const page = await open();
     await choose(page);
     expect(TestBed.inject(TranslationPipe).transform('settings.header')).toBe('Innstillinger');
-    expect(TestBed.inject(LocaleCurrencyPipe).transform(1234.5)).toBe('kr 1 234,50');
+    expect(TestBed.inject(LocaleCurrencyPipe).transform(1234.5)).toBe('1 234,50 kr');
     expect(TestBed.inject(LocaleDateTimePipe).transform('2026-03-01', [DateFormat.DATE])).toBe('01.03.2026');
     expect(TestBed.inject(LanguageProvider).activeLanguage).toEqual(NB);
     expect(memory.data.get('active-language')).toEqual(NB);

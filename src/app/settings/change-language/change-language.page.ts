@@ -3,6 +3,7 @@ import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/sta
 import { BasePage } from '../../core/base/base-page';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { LanguageProvider } from '../../core/language/language.provider';
+import { TranslationProvider } from '../../core/language/translation.provider';
 import { NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { SETTINGS_PHRASES } from '../../core/language/settings-translation-keys';
 import { Language } from '../../core/models/language.model';
@@ -13,7 +14,7 @@ import { reportUnexpected } from '../failures';
 
 /**
  * The languages the supplier offers; a tap makes one the user's language on the server and the app's
- * at once (its locale and texts). Texts already on screen keep theirs; what opens next uses the new ones.
+ * at once (its locale and texts). This page's texts follow at once; pages beneath it keep theirs.
  */
 @Component({
   selector: 'page-change-language',
@@ -32,6 +33,7 @@ export class ChangeLanguagePage extends BasePage implements OnInit {
 
   private readonly languageProvider = inject(LanguageProvider);
   private readonly authProvider = inject(AuthProvider);
+  private readonly translationProvider = inject(TranslationProvider);
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -39,6 +41,11 @@ export class ChangeLanguagePage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     void this.loadLanguages().catch(reportUnexpected('loading the languages failed'));
+  }
+
+  /** The language of the loaded texts, which this page's texts follow. */
+  get textsLanguage(): string | undefined {
+    return this.translationProvider.languageCode;
   }
 
   async loadLanguages(): Promise<void> {

@@ -10,6 +10,7 @@ import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { InAppBrowserProvider } from '../../core/services/in-app-browser.provider';
 import { LatestLocationsResponse, LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
+import { UserProvider } from '../../account/user.provider';
 import { LocationPage } from './location.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -32,8 +33,11 @@ describe('LocationPage', () => {
   let latest: LatestLocationsResponse;
   let config: CustomerConfigResponse;
   let yes: boolean;
+  /** The user's status; undefined fails its request. */
+  let locationFetched: boolean | undefined;
 
   beforeEach(() => {
+    locationFetched = true;
     log = [];
     listFailure = undefined;
     list = [row(1, 'Hytta', 'a.png'), row(2, '', null)];
@@ -84,6 +88,15 @@ describe('LocationPage', () => {
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => 'T:' + key } },
         { provide: ImageUploadProvider, useValue: {} },
+        {
+          provide: UserProvider,
+          useValue: {
+            getUserStatus: async () => {
+              if (locationFetched === undefined) throw new Error('500');
+              return { isUserConfirmed: true, isLocationFetched: locationFetched, isConsumptionFetched: true };
+            },
+          },
+        },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));
@@ -122,6 +135,22 @@ describe('LocationPage', () => {
     expect(page.loadFailed).toBe(false);
     await flush();
     expect([page.isEmpty, page.locationList?.length]).toEqual([false, 1]);
+  });
+
+  it.each<[string, LocationSummary[], boolean | undefined, boolean]>([
+    ['an empty list while the locations are fetched', [], false, true],
+    ['an empty list once they are fetched', [], true, false],
+    ['an empty list without a status answer', [], undefined, false],
+    ['locations while they are fetched', [row(1, 'Hytta')], false, true],
+  ])('%s: fetching %s', async (_case, answer, fetched, fetching) => {
+    list = answer;
+    locationFetched = fetched;
+    const page = await open();
+    expect(page.fetching).toBe(fetching);
+    // A refresh that brings the list ends the wait.
+    yes = true;
+    await page.refreshLocation();
+    expect(page.fetching).toBe(false);
   });
 
   it('each time the page is shown the pictures get a new cache breaker, and the list is not read again', async () => {

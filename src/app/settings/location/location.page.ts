@@ -18,6 +18,7 @@ import { EMPTY_LOCATION_IMAGE, locationPicture } from '../location-image';
 import { LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
 import { reportUnexpected } from '../failures';
+import { UserProvider } from '../../account/user.provider';
 
 /** The customer configuration values this page asks for. */
 export enum CustomerConfigType {
@@ -42,6 +43,8 @@ export class LocationPage extends BasePage implements OnInit {
     ...LIST_LOCATION_PHRASES,
     NEW_CUSTOMER_WEB_LABEL: WELCOME_USER_PHRASES.NEW_CUSTOMER_WEB_LABEL,
     NO_PAGE_TO_NAVIGATE: WELCOME_USER_PHRASES.NO_PAGE_TO_NAVIGATE,
+    FETCH_IN_PROGRESS_TITLE: WELCOME_USER_PHRASES.LOCATION_FETCH_IN_PROGRESS_TITLE,
+    FETCH_IN_PROGRESS_MESSAGE: WELCOME_USER_PHRASES.LOCATION_FETCH_IN_PROGRESS_MESSAGE,
   };
   readonly LOCATION_IMAGES_URL = UrlConstants.LOCATION_IMAGES_URL;
   readonly CUSTOMER_CONFIG = CustomerConfigType;
@@ -51,11 +54,14 @@ export class LocationPage extends BasePage implements OnInit {
   locationList?: LocationSummary[];
   /** The first load failed and no list has arrived since. */
   loadFailed = false;
+  /** The supplier is still fetching the customer's locations: an empty list says nothing yet. */
+  fetching = false;
   /** Breaks the pictures' cache; set anew each time the page is shown. */
   random = Date.now();
 
   private readonly locationProvider = inject(LocationProvider);
   private readonly customerConfigProvider = inject(CustomerConfigProvider);
+  private readonly userProvider = inject(UserProvider);
   private readonly authProvider = inject(AuthProvider);
 
   constructor() {
@@ -90,8 +96,11 @@ export class LocationPage extends BasePage implements OnInit {
     void this.messageProvider.showLoadingScreen('');
     try {
       const userId = await this.authProvider.getUserId();
+      // Whether the locations are still on their way; without an answer the list speaks for itself.
+      const status = this.userProvider.getUserStatus(userId).catch(() => undefined);
       this.locationList = (await this.locationProvider.loadLocationNames(userId)) ?? [];
       this.loadFailed = false;
+      this.fetching = (await status)?.isLocationFetched === false;
     } catch (error) {
       if (!this.locationList) this.loadFailed = true;
       throw error;
@@ -122,6 +131,7 @@ export class LocationPage extends BasePage implements OnInit {
       const list = Array.isArray(answer.locations) ? answer.locations : [];
       this.locationList = list;
       this.loadFailed = false;
+      this.fetching = false;
       await this.locationProvider.reloadLocationNames(list);
     } else if (status === ApiStatus.LOCATIONS_NOT_FOUND || status === ApiStatus.UNKNOWN) {
       void this.messageProvider.showBasicAlert(

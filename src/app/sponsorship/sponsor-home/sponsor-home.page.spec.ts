@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InjectorHolder } from '../../core/base/injector-holder';
 import { MessageProvider } from '../../core/dialogs/message.provider';
+import { LanguageProvider } from '../../core/language/language.provider';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
@@ -58,6 +59,7 @@ describe('SponsorHomePage', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: LanguageProvider, useValue: { activeLocale: undefined } },
         { provide: InAppBrowserProvider, useValue: {} },
         { provide: ImageUploadProvider, useValue: {} },
       ],

@@ -12,6 +12,8 @@ import { PageNames } from '../../core/navigation/page-names';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { LocaleNumberPipe } from '../../core/pipes/locale-number.pipe';
 import { BarcodeProvider } from '../barcode.provider';
 import { GIFT_PICTURES, PackageType, SponsorInfo } from '../sponsor.model';
 import { SponsorProvider } from '../sponsor.provider';
@@ -22,7 +24,15 @@ import { claimAlert, claimedEvent, listParameters, withEarnedDefaults } from '..
   selector: 'sponsor-home',
   templateUrl: './sponsor-home.page.html',
   styleUrls: ['./sponsor-home.page.scss'],
-  imports: [PageHeaderComponent, LoadFailedComponent, IonContent, IonButton, IonIcon, TranslationPipe],
+  imports: [
+    PageHeaderComponent,
+    LoadFailedComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslationPipe,
+    LocaleNumberPipe,
+  ],
 })
 export class SponsorHomePage extends BasePage implements OnDestroy {
   readonly TRANSLATION = SPONSOR_HOME_PHRASES;
@@ -40,6 +50,7 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
   readonly sponsorProvider = inject(SponsorProvider);
   readonly authProvider = inject(AuthProvider);
   readonly barcodeProvider = inject(BarcodeProvider);
+  private readonly localeCurrencyPipe = inject(LocaleCurrencyPipe);
   /** A claim from the reading of a code to its answer. */
   private claiming = false;
   /** A page is being opened: a second tap meanwhile opens nothing. */
@@ -110,7 +121,11 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
       await this.messageProvider.showLoadingScreen('');
       try {
         const answer = await this.sponsorProvider.updateEarnedPackages(userId, { qrCode });
-        const alert = claimAlert(answer, (key) => this.translate(key));
+        const alert = claimAlert(
+          answer,
+          (key) => this.translate(key),
+          (amount) => this.localeCurrencyPipe.transform(amount, false),
+        );
         if (alert) void this.messageProvider.showBasicAlert(alert.title, alert.message);
         if (claimedEvent(answer)) {
           this.getSponsorInformation().catch((error: unknown) =>

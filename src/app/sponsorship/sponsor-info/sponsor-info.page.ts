@@ -5,7 +5,8 @@ import { SPONSOR_HOME_PHRASES, SPONSOR_INFO_PHRASES } from '../../core/language/
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { GIFT_PICTURES, PackageMap } from '../sponsor.model';
+import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { GIFT_PICTURES, PackageMap, PackageType } from '../sponsor.model';
 
 /** What the packages are, what one of each kind is worth and how they are earned. */
 @Component({
@@ -19,13 +20,22 @@ export class SponsorInfoPage extends BasePage implements OnInit {
   /** The kinds' names, for the gift pictures. */
   readonly KINDS = SPONSOR_HOME_PHRASES;
   readonly GIFT_PICTURES = GIFT_PICTURES;
+  readonly PACKAGE_TYPE = PackageType;
   packageValues?: PackageMap | null;
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
   }
 
+  private readonly localeCurrencyPipe = inject(LocaleCurrencyPipe);
+
   ngOnInit(): void {
     this.packageValues = this.navParams.get<PackageMap | null | undefined>('packageValues');
+  }
+
+  /** The value of one package of a kind, as an amount; empty when it is missing. */
+  packageValue(kind: PackageType): string {
+    const value = this.packageValues?.[kind];
+    return value === undefined || value === null ? '' : this.localeCurrencyPipe.transform(value, false);
   }
 }

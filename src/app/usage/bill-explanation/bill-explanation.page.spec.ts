@@ -13,6 +13,8 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { BillExplanationReport } from '../consumption.model';
 import { LocationSummary } from '../../settings/location.model';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { TranslationProvider } from '../../core/language/translation.provider';
+import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { BillExplanationPage } from './bill-explanation.page';
 
@@ -42,6 +44,8 @@ function bill(month: number, lastMonthInvoice: number | null = 700): BillExplana
 describe('bill explanation page', () => {
   let log: string[];
   let pending: { resolve: (r: BillExplanationReport) => void; reject: (e: unknown) => void }[];
+  /** The language of the texts on screen. */
+  let texts: { languageCode?: string };
 
   function open(params: Record<string, unknown>): Promise<BillExplanationPage> {
     TestBed.configureTestingModule({
@@ -69,6 +73,8 @@ describe('bill explanation page', () => {
           useValue: { showLoadingScreen: () => Promise.resolve(), closeLoadingScreen: () => undefined },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => key } },
+        { provide: TranslationProvider, useValue: texts },
+        { provide: LocaleDateTimePipe, useValue: { range: () => '' } },
         { provide: InAppBrowserProvider, useValue: {} },
         { provide: ImageUploadProvider, useValue: {} },
       ],
@@ -90,6 +96,7 @@ describe('bill explanation page', () => {
     vi.setSystemTime(new Date(2026, 11, 15, 10, 0));
     log = [];
     pending = [];
+    texts = {};
   });
 
   afterEach(() => vi.useRealTimers());
@@ -117,6 +124,9 @@ describe('bill explanation page', () => {
     await answer(1, chainFailure(404));
     expect(page.selectedDate).toEqual({ year: 2024, month: 3 });
     expect(page.getBillExplanationUrl()).toBe(docs + '2024-03-hesmor');
+    // In the language of the texts on screen.
+    texts.languageCode = 'nb';
+    expect(page.getBillExplanationUrl()).toBe(docs + '2024-03-hesmor?lang=nb');
   });
 
   it('does not step back from a month without a month before it, nor past the current month', async () => {

@@ -16,8 +16,10 @@ import { LocationSummary } from '../../settings/location.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { ByPassUrlSecurityPipe } from '../../core/pipes/by-pass-url-security.pipe';
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
+import { TranslationProvider } from '../../core/language/translation.provider';
 import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { BILL_EXPLANATION_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
@@ -66,6 +68,8 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
   private readonly consumptionProvider = inject(ConsumptionProvider);
   private readonly authProvider = inject(AuthProvider);
   private readonly docsProvider = inject(DocsProvider);
+  private readonly translationProvider = inject(TranslationProvider);
+  private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
   /** `selected`: the month asked for; `shown`: the month of the report on screen. */
   private readonly loads: LatestRequest<MonthPeriod>;
 
@@ -145,9 +149,17 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
   }
 
   /** The explanation document of the selected month; nothing before the first report. */
+  /** The days of the billing period and the selected year, in the locale's date format. */
+  periodLine(): string {
+    const report = this.report;
+    return report ? this.localeDateTimePipe.range(report.startDate, report.endDate, this.selectedDate.year) : '';
+  }
+
   getBillExplanationUrl(): string {
     if (!this.report) return '';
-    return billExplanationDocumentUrl(this.selectedDate.year, this.selectedDate.month, this.url) ?? '';
+    // In the language of the texts on screen.
+    const language = this.translationProvider.languageCode;
+    return billExplanationDocumentUrl(this.selectedDate.year, this.selectedDate.month, this.url, language) ?? '';
   }
 
   /** The invoice of the selected month of the location on screen; past months only. */

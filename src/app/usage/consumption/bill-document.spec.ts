@@ -26,7 +26,20 @@ describe('bill-explanation document address', () => {
   });
 
   it.each([
+    ['nb', BASE + '2024-03-hesmor?lang=nb'],
+    ['en', BASE + '2024-03-hesmor?lang=en'],
+    ['', BASE + '2024-03-hesmor'],
+    ['nb&x=1', BASE + '2024-03-hesmor'],
+    [undefined, BASE + '2024-03-hesmor'],
+  ])('in the language %o -> %s', (language, url) => {
+    expect(billExplanationDocumentUrl(2024, 3, BASE, language)).toBe(url);
+  });
+
+  it.each([
     [BASE + '2024-03-hesmor', true],
+    [BASE + '2024-03-hesmor?lang=nb', true],
+    [BASE + '2024-03-hesmor?lang=nb&x=1', false],
+    [BASE + '2024-03-hesmor?x=1', false],
     [BASE + '2024-3-hesmor', false],
     [BASE + '2024-03-hesmor/../../x', false],
     [BASE + '2024-03-other', false],

@@ -8,7 +8,8 @@ import { LocationProvider } from '../../settings/location.provider';
 import { MessageProvider } from '../../core/dialogs/message.provider';
 import { NavigationProvider } from '../../core/navigation/navigation.provider';
 import { ConsumptionReport } from '../consumption.model';
-import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
+import { DayOfMonth, LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
+import { LocaleNumberPipe } from '../../core/pipes/locale-number.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ConsumptionPeriodComponent } from './consumption-period.component';
 import { MonthlyConsumptionComponent } from './monthly-consumption.component';
@@ -86,7 +87,14 @@ describe('period components', () => {
           },
         },
         { provide: TranslationPipe, useValue: { transform: (key: string) => `<${key}>` } },
-        { provide: LocaleDateTimePipe, useValue: { transform: (iso: string) => iso } },
+        {
+          provide: LocaleDateTimePipe,
+          useValue: {
+            transform: (iso: string) => iso,
+            range: (s: DayOfMonth, e: DayOfMonth, y: number) => `${s.day}.${s.month} - ${e.day}.${e.month}.${y}`,
+          },
+        },
+        { provide: LocaleNumberPipe, useValue: { transform: String, percent: (value: number) => `${value}%` } },
       ],
     });
     InjectorHolder.setInjector(TestBed.inject(Injector));

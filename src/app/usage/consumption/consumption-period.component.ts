@@ -10,6 +10,7 @@ import { DateFormat } from '../../core/tables/date-format';
 import { ConsumptionReport, ConsumptionType, DifferenceDirection } from '../consumption.model';
 import { PageNames } from '../../core/navigation/page-names';
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
+import { LocaleNumberPipe } from '../../core/pipes/locale-number.pipe';
 import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
 import { reportUnexpected } from './failures';
@@ -43,6 +44,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   protected readonly consumptionProvider = inject(ConsumptionProvider);
   protected readonly locationProvider = inject(LocationProvider);
   protected readonly localeDateTimePipe = inject(LocaleDateTimePipe);
+  private readonly localeNumberPipe = inject(LocaleNumberPipe);
   private readonly zone = inject(NgZone);
 
   /** The `locationId` of the location shown; the first stored location when not set. */
@@ -92,6 +94,8 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
       isCurrent,
       translate: (key) => this.translationPipe.transform(key),
       formatDay: (day) => this.localeDateTimePipe.transform(isoDay(day), [DateFormat.DATE]) ?? '',
+      formatRange: (start, end, year) => this.localeDateTimePipe.range(start, end, year),
+      formatPercent: (value) => this.localeNumberPipe.percent(value),
     });
     this.cachedTexts = { report: this.report, selected, isCurrent, texts };
     return texts;
@@ -187,6 +191,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
     const config = createCostChartConfig(
       this.type,
       buildCostChartData(this.type, report, (key) => this.translationPipe.transform(key)),
+      (value) => this.localeNumberPipe.transform(value),
     );
     const { drawCostChart } = await loadChartDrawing();
     if (this.destroyed || this.report !== report) return;

@@ -47,7 +47,7 @@ describe('chart data of a report', () => {
     expect(data.labels).toEqual(labels.map((label) => [label, '']));
   });
 
-  it('puts the year before and the prediction in one stack and this year beside them', () => {
+  it("stacks this year's prediction on its measured amounts and puts the year before beside them", () => {
     const data = buildCostChartData(
       'yearly',
       report({
@@ -60,10 +60,10 @@ describe('chart data of a report', () => {
       translate,
     );
     expect(data.layers).toEqual([
-      [800, 750],
+      [900, 0],
       ['', ''],
       [0, 700],
-      [900, 0],
+      [800, 750],
     ]);
   });
 
@@ -78,8 +78,13 @@ describe('chart data of a report', () => {
     const stacks = (config: typeof first) => config.data.datasets.map((d) => ('stack' in d ? d.stack : d.type));
     expect(stacks(first)).toEqual(['line', '1', '1', '1', '2']);
     expect(first.data.datasets.map((d) => d.data)).toEqual([[], [1], [2], [3], []]);
-    expect(yearly.data.datasets[1].backgroundColor).toBe(CHART_COLORS.PREVIOUS_PERIOD);
-    expect(yearly.data.datasets[4].backgroundColor).toBe(CHART_COLORS.HISTORY);
+    expect(yearly.data.datasets.map((d) => d.backgroundColor)).toEqual([
+      undefined,
+      CHART_COLORS.HISTORY,
+      CHART_COLORS.PREDICTION,
+      CHART_COLORS.PREDICTION,
+      CHART_COLORS.PREVIOUS_PERIOD,
+    ]);
 
     first.data.datasets[1].data.push(99);
     (first.options!.scales!['x'] as { stacked: boolean }).stacked = false;
@@ -87,6 +92,16 @@ describe('chart data of a report', () => {
     expect(second.options!.scales!['x']).toMatchObject({ stacked: true });
     expect(PERIOD_CHART_CONFIG.data.datasets[1].data).toEqual([]);
     expect(PERIOD_CHART_CONFIG.data.labels).toEqual([]);
+  });
+});
+
+describe('the scale of a cost chart', () => {
+  it("writes its amounts with the formatter given (the locale's)", () => {
+    const data = { labels: [], layers: [[], [], [], []] } as Parameters<typeof createCostChartConfig>[1];
+    const config = createCostChartConfig('yearly', data, (value) => `<${value}>`);
+    const callback = config.options!.scales!['y']!.ticks!.callback as (value: number | string) => string;
+    expect([callback(6000), callback('250')]).toEqual(['<6000>', '<250>']);
+    expect(createCostChartConfig('monthly', data).options!.scales!['y']!.ticks!.callback).toBeUndefined();
   });
 });
 
@@ -107,9 +122,9 @@ describe('bar corners', () => {
     ['a blank entry counts as zero', 1, [40, '', 0], ALL],
     ['null counts as an amount', 1, [40, null, 0], BOTTOM],
     ['a missing middle does not join the lower two', 1, [40, undefined, 0], ALL],
-    ['yearly: year before under the prediction', 1, [800, '', 700], BOTTOM],
-    ['yearly: prediction over the year before', 3, [800, '', 700], TOP],
-    ['yearly: this year beside them', 4, [800, '', 700], ALL],
+    ['yearly: measured under the prediction', 1, [800, '', 700], BOTTOM],
+    ['yearly: the prediction on the measured amounts', 3, [800, '', 700], TOP],
+    ['yearly: the year before beside them', 4, [800, '', 700], ALL],
   ] as [string, number, [BarValue, BarValue, BarValue], object][])('%s', (_name, layer, values, corners) => {
     expect(barCorners(layer, ...values)).toEqual(corners);
   });

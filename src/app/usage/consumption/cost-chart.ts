@@ -73,12 +73,15 @@ export const PERIOD_CHART_CONFIG: Readonly<CostChartConfig> = template([
   CHART_COLORS.PREVIOUS_PERIOD,
 ]);
 
-/** Yearly chart: the year before plus this year's prediction, beside this year's measured amounts. */
+/**
+ * Yearly chart: this year's measured amounts with its prediction on top, beside the year before as a bar
+ * of its own, so that no bar adds up two years.
+ */
 export const YEARLY_CHART_CONFIG: Readonly<CostChartConfig> = template([
-  CHART_COLORS.PREVIOUS_PERIOD,
-  CHART_COLORS.PREDICTION,
-  CHART_COLORS.PREDICTION,
   CHART_COLORS.HISTORY,
+  CHART_COLORS.PREDICTION,
+  CHART_COLORS.PREDICTION,
+  CHART_COLORS.PREVIOUS_PERIOD,
 ]);
 
 /** Column labels (two lines each) and the values of layers 1 to 4. */
@@ -127,10 +130,10 @@ export function buildCostChartData(
     return {
       labels,
       layers: [
-        points.map((p) => p.invoicePreviousPeriodHistory),
+        points.map((p) => p.invoiceHistory),
         points.map(() => ''),
         points.map((p) => p.invoicePredicted),
-        points.map((p) => p.invoiceHistory),
+        points.map((p) => p.invoicePreviousPeriodHistory),
       ],
     };
   }
@@ -145,11 +148,20 @@ export function buildCostChartData(
   };
 }
 
-/** A configuration of its own for one chart (Chart.js keeps and changes the objects it is given). */
-export function createCostChartConfig(type: ConsumptionType, data: CostChartData): CostChartConfig {
+/**
+ * A configuration of its own for one chart (Chart.js keeps and changes the objects it is given); the
+ * amounts of its scale written by `formatAmount`.
+ */
+export function createCostChartConfig(
+  type: ConsumptionType,
+  data: CostChartData,
+  formatAmount?: (value: number) => string,
+): CostChartConfig {
   const config = structuredClone(type === 'yearly' ? YEARLY_CHART_CONFIG : PERIOD_CHART_CONFIG) as CostChartConfig;
   config.data.labels = data.labels.map((label) => [...label]);
   data.layers.forEach((values, index) => (config.data.datasets[index + 1].data = [...values]));
+  const ticks = config.options?.scales?.['y']?.ticks;
+  if (ticks && formatAmount) ticks.callback = (value) => formatAmount(Number(value));
   return config;
 }
 

@@ -13,13 +13,24 @@ import {
 
 const translate = (key: string) => `<${key}>`;
 const formatDay = ({ year, month, day }: DayPeriod) => `${day}/${month}/${year}`;
+const formatRange: PeriodTextInput<unknown>['formatRange'] = (start, end, year) =>
+  start && end ? `${start.day}.${start.month} - ${end.day}.${end.month}.${year}` : '';
+const formatPercent = (value: number) => `${value}%`;
 
 function report(fields: Partial<ConsumptionReport>): ConsumptionReport {
   return { year: 2024, difference: 12.5, expectedInvoice: 900, graphData: [], ...fields };
 }
 
 function input<P>(selected: P, isCurrent: boolean, fields?: Partial<ConsumptionReport>): PeriodTextInput<P> {
-  return { selected, isCurrent, translate, formatDay, report: fields ? report(fields) : undefined };
+  return {
+    selected,
+    isCurrent,
+    translate,
+    formatDay,
+    formatRange,
+    formatPercent,
+    report: fields ? report(fields) : undefined,
+  };
 }
 
 const pick = (texts: PeriodTexts, ...names: (keyof PeriodTexts)[]) =>
@@ -152,13 +163,14 @@ describe('texts of the period components', () => {
     });
   });
 
-  it('legends: history and prediction, but this year and the year before in the yearly view', () => {
+  it('legends: history and prediction, but this year, its forecast and the year before in the yearly view', () => {
     expect(weeklyTexts(input({ year: 2026, week: 50 }, true)).legend).toEqual([
       { color: CHART_COLORS.HISTORY, text: '<dashboard.graph-legend-historical>' },
       { color: CHART_COLORS.PREDICTION, text: '<dashboard.graph-legend-prediction>' },
     ]);
     expect(yearlyTexts(input({ year: 2026 }, false)).legend).toEqual([
       { color: CHART_COLORS.HISTORY, text: '2026' },
+      { color: CHART_COLORS.PREDICTION, text: '<dashboard.graph-legend-prediction>' },
       { color: CHART_COLORS.PREVIOUS_PERIOD, text: '2025' },
     ]);
   });

@@ -37,6 +37,10 @@ export interface PeriodTextInput<P> {
   translate: Translate;
   /** A day written in the locale's date format. */
   formatDay: (day: DayPeriod) => string;
+  /** The days of a period in the locale's date format, the end with the year given. */
+  formatRange: (start: DayOfMonth | undefined, end: DayOfMonth | undefined, year: number) => string;
+  /** A percentage in the locale's number format. */
+  formatPercent: (value: number) => string;
 }
 
 /** The translated name of month 1-12, or '' for anything else. */
@@ -47,15 +51,9 @@ export function monthName(month: number | undefined, translate: Translate): stri
     : '';
 }
 
-/** "1.3 - 31.3.2024": the days of the report's period and the selected year. */
-function datesLine(start: DayOfMonth | undefined, end: DayOfMonth | undefined, year: number): string {
-  if (!start || !end) return '';
-  return `${start.day}.${start.month} - ${end.day}.${end.month}.${year}`;
-}
-
 /** The change against the period before; nothing before the first answer (the view shows a placeholder). */
-function bubble(report: ConsumptionReport | undefined): string {
-  return report ? `${report.difference}%` : '';
+function bubble(report: ConsumptionReport | undefined, formatPercent: (value: number) => string): string {
+  return report ? formatPercent(report.difference) : '';
 }
 
 function periodLegend(t: Translate): LegendEntry[] {
@@ -67,13 +65,20 @@ function periodLegend(t: Translate): LegendEntry[] {
 
 const join = (...parts: string[]) => parts.join(' ');
 
-export function monthlyTexts({ report, selected, isCurrent, translate: t }: PeriodTextInput<MonthPeriod>): PeriodTexts {
+export function monthlyTexts({
+  report,
+  selected,
+  isCurrent,
+  translate: t,
+  formatRange,
+  formatPercent,
+}: PeriodTextInput<MonthPeriod>): PeriodTexts {
   const shownMonth = monthName(report?.startDate?.month ?? selected.month, t);
   const before = MONTHS.previous(selected);
   return {
     heading: join(t(DASHBOARD_PHRASES.REPORT_MONTH_LABEL), shownMonth),
-    periodLine: datesLine(report?.startDate, report?.endDate, selected.year),
-    bubble: bubble(report),
+    periodLine: formatRange(report?.startDate, report?.endDate, selected.year),
+    bubble: bubble(report, formatPercent),
     thisTitle: isCurrent ? t(DASHBOARD_PHRASES.THIS_MONTH_LABEL) : shownMonth,
     previousTitle: isCurrent ? t(DASHBOARD_PHRASES.LAST_MONTH_LABEL) : monthName(before.month, t),
     thisAmount: report?.thisMonthBill,
@@ -87,12 +92,19 @@ export function monthlyTexts({ report, selected, isCurrent, translate: t }: Peri
   };
 }
 
-export function weeklyTexts({ report, selected, isCurrent, translate: t }: PeriodTextInput<WeekPeriod>): PeriodTexts {
+export function weeklyTexts({
+  report,
+  selected,
+  isCurrent,
+  translate: t,
+  formatRange,
+  formatPercent,
+}: PeriodTextInput<WeekPeriod>): PeriodTexts {
   const before = WEEKS.previous(selected);
   return {
     heading: join(t(DASHBOARD_PHRASES.REPORT_WEEK_LABEL), String(selected.week)),
-    periodLine: datesLine(report?.startDate, report?.endDate, selected.year),
-    bubble: bubble(report),
+    periodLine: formatRange(report?.startDate, report?.endDate, selected.year),
+    bubble: bubble(report, formatPercent),
     thisTitle: isCurrent ? t(DASHBOARD_PHRASES.THIS_WEEK_LABEL) : `${selected.year} - ${selected.week}`,
     previousTitle: isCurrent ? t(DASHBOARD_PHRASES.LAST_WEEK_LABEL) : `${before.year} - ${before.week}`,
     thisAmount: report?.thisWeekBill,
@@ -113,13 +125,14 @@ export function dailyTexts({
   isCurrent,
   translate: t,
   formatDay,
+  formatPercent,
 }: PeriodTextInput<DayPeriod>): PeriodTexts {
   const fullDaySelected = formatDay(selected);
   const fullDayPrevious = formatDay(DAYS.previous(selected));
   return {
     heading: join(t(DASHBOARD_PHRASES.REPORT_DAY_LABEL), fullDaySelected),
     periodLine: fullDaySelected,
-    bubble: bubble(report),
+    bubble: bubble(report, formatPercent),
     thisTitle: isCurrent ? t(DASHBOARD_PHRASES.THIS_DAY_LABEL) : fullDaySelected,
     previousTitle: isCurrent ? t(DASHBOARD_PHRASES.LAST_DAY_LABEL) : fullDayPrevious,
     thisAmount: report?.thisDayBill,
@@ -144,6 +157,7 @@ export function yearlyTexts({ report, selected, isCurrent, translate: t }: Perio
     previousAmount: report?.previousPeriodBill,
     legend: [
       { color: CHART_COLORS.HISTORY, text: year },
+      { color: CHART_COLORS.PREDICTION, text: t(DASHBOARD_PHRASES.GRAPH_LEGEND_PREDICTION) },
       { color: CHART_COLORS.PREVIOUS_PERIOD, text: yearBefore },
     ],
     caption: t(DASHBOARD_PHRASES.YEARLY_GRAPH_TITLE),

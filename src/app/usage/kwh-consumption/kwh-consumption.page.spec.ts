@@ -95,9 +95,9 @@ describe('kWh consumption page', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['no month', {}, '1,101,2026,12', 'consumption.header month.month12 -2026'],
-    ['the month of a report', { year: 2025, month: 2 }, '1,101,2025,2', 'consumption.header month.month2 -2025'],
-    ['month 0 of a year', { year: 2025, month: 0 }, '1,101,2025,12', 'consumption.header month.month12 -2025'],
+    ['no month', {}, '1,101,2026,12', 'consumption.header month.month12 2026'],
+    ['the month of a report', { year: 2025, month: 2 }, '1,101,2025,2', 'consumption.header month.month2 2025'],
+    ['month 0 of a year', { year: 2025, month: 0 }, '1,101,2025,12', 'consumption.header month.month12 2025'],
   ])('opens with %s at that month of the first location', async (_name, params, request, title) => {
     const page = await open(params);
     expect(requests()).toEqual(['kwh ' + request]);

@@ -76,7 +76,7 @@ export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
 
   get title(): string {
     const t = (key: string) => this.translate(key);
-    return `${t(CONSUMPTION_PHRASES.HEADER)} ${monthName(this.displayingDate.month, t)} -${this.displayingDate.year}`;
+    return `${t(CONSUMPTION_PHRASES.HEADER)} ${monthName(this.displayingDate.month, t)} ${this.displayingDate.year}`;
   }
 
   ngOnInit(): void {

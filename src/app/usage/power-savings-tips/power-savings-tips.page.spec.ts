@@ -134,7 +134,7 @@ describe('power-saving tips page', () => {
   });
 
   it.each([
-    ['below the limit: the share of all persons', tip(1, 4), '2 %'],
+    ['below the limit: the share of all persons', tip(1, 4), '2%'],
     ['at the limit: the count', tip(2, 10), '10 power-savings-tips.savings-tip-word-persons'],
   ])('gives the persons figure %s', async (_name, shownTip, figure) => {
     const page = await open();

@@ -14,6 +14,7 @@ import { TipChoices, personsFigure } from './tip-choices';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { LocaleCurrencyPipe } from '../../core/pipes/locale-currency.pipe';
+import { LocaleNumberPipe } from '../../core/pipes/locale-number.pipe';
 import { RoundupValuePipe } from '../../core/pipes/roundup-value.pipe';
 import { LanguageProvider } from '../../core/language/language.provider';
 
@@ -54,6 +55,7 @@ export class PowerSavingsTipsPage extends BasePage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly choices = new TipChoices();
   private readonly languageProvider = inject(LanguageProvider);
+  private readonly localeNumberPipe = inject(LocaleNumberPipe);
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -116,6 +118,7 @@ export class PowerSavingsTipsPage extends BasePage implements OnInit {
       tip,
       { personLimit: summary.personLimit ?? 0, totalPersons: summary.totalPersons ?? 0 },
       this.translate(POWER_SAVINGS_TIPS_PHRASES.SAVINGS_TIP_WORD_PERSONS),
+      (value) => this.localeNumberPipe.percent(value),
     );
   }
 

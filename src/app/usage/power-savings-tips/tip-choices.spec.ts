@@ -5,11 +5,11 @@ import { TipChoices, personsFigure } from './tip-choices';
 describe('persons figure of a tip', () => {
   const summary = { personLimit: 10, totalPersons: 200 };
   it.each([
-    ['below the limit: the share in percent', 4, summary, '2 %'],
+    ['below the limit: the share in percent', 4, summary, '2%'],
     ['at the limit: the count', 10, summary, '10 persons'],
     ['above the limit: the count', 112, summary, '112 persons'],
-    ['a share rounded', 9, summary, '5 %'],
-    ['no persons in the summary gives no Infinity or NaN', 4, { personLimit: 10, totalPersons: 0 }, '0 %'],
+    ['a share rounded', 9, summary, '5%'],
+    ['no persons in the summary gives no Infinity or NaN', 4, { personLimit: 10, totalPersons: 0 }, '0%'],
   ])('%s', (_name, personsDoes, figures, shown) => {
     expect(personsFigure({ personsDoes }, figures, 'persons')).toBe(shown);
   });

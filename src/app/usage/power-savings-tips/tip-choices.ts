@@ -6,16 +6,18 @@ const roundup = new RoundupValuePipe();
 
 /**
  * The persons figure of a tip: below the summary's person limit the share of all persons in percent
- * ("2 %"), else the count followed by the persons text ("10 persons"). Both are rounded.
+ * ("2%", written by `formatPercent`), else the count followed by the persons text ("10 persons"). Both
+ * are rounded.
  */
 export function personsFigure(
   tip: Pick<UserTip, 'personsDoes'>,
   summary: Pick<SavingsTipSummary, 'personLimit' | 'totalPersons'>,
   personsText: string,
+  formatPercent: (value: number) => string = (value) => `${value}%`,
 ): string {
   if (summary.personLimit > tip.personsDoes) {
     // A summary without persons gives no share (rounding turns a non-finite value into 0).
-    return `${roundup.transform((tip.personsDoes / summary.totalPersons) * 100)} %`;
+    return formatPercent(roundup.transform((tip.personsDoes / summary.totalPersons) * 100));
   }
   return `${roundup.transform(tip.personsDoes)} ${personsText}`;
 }
