@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { arrowBack, arrowForward, eye, eyeOff } from 'ionicons/icons';
+import { arrowBack, arrowForward, eye, eyeOff, helpCircleOutline } from 'ionicons/icons';
 import { AgreementProvider } from '../../core/http/agreement.provider';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { ConsentProvider } from '../consent.provider';
@@ -27,7 +27,7 @@ import { IonFieldAccessor } from '../../core/ionic/field-accessor.directive';
 export class LoginPage extends LoginPageLogic {
   readonly SHOW_PASSWORD = ACCESSIBILITY_PHRASES.SHOW_PASSWORD;
   /** The page's icons, given to `ion-icon` as pictures: no name table to fill first. */
-  readonly icons = { arrowBack, arrowForward, eye, 'eye-off': eyeOff } as const;
+  readonly icons = { arrowBack, arrowForward, helpCircleOutline, eye, 'eye-off': eyeOff } as const;
 
   constructor(
     navCtrl: NavigationProvider,
