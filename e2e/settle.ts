@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+/** Frames in a row without any change under way before the screen counts as settled. */
+const QUIET_FRAMES = 4;
+const SETTLE_TIMEOUT_MS = 10_000;
+
+/**
+ * Waits until the screen has stopped changing: no finite animation runs, no page waits to fade in, neither
+ * the page stack nor the side menu is in a transition, and that for a few frames in a row (a page transition
+ * has a gap between attaching the page and starting its animation, which a single look takes for still).
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ quietFrames, timeoutMs }) =>
+      new Promise<void>((resolve, reject) => {
+        const busy = (): boolean =>
+          document.querySelector('.ion-page-invisible') !== null ||
+          Array.from(document.querySelectorAll('ion-nav')).some(
+            (nav) => (nav as unknown as { isTransitioning?: boolean }).isTransitioning === true,
+          ) ||
+          Array.from(document.querySelectorAll('ion-menu')).some(
+            (menu) => (menu as unknown as { isAnimating?: boolean }).isAnimating === true,
+          ) ||
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        const started = performance.now();
+        let quiet = 0;
+        const look = () => {
+          quiet = busy() ? 0 : quiet + 1;
+          if (quiet >= quietFrames) resolve();
+          else if (performance.now() - started > timeoutMs) reject(new Error('the screen did not settle'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { quietFrames: QUIET_FRAMES, timeoutMs: SETTLE_TIMEOUT_MS },
+  );
+}
