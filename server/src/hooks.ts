@@ -154,6 +154,13 @@ const faultSchema = {
   },
 } as const;
 
+const expireSchema = {
+  type: 'object',
+  required: ['accessToken'],
+  additionalProperties: false,
+  properties: { accessToken: { type: 'string', minLength: 1, maxLength: 4096 } },
+} as const;
+
 const settingsSchema = {
   type: 'object',
   additionalProperties: false,
@@ -165,7 +172,7 @@ const settingsSchema = {
 
 /**
  * Test control under /__test/ (only installed with TAMO_TEST_HOOKS=1): reset to the seed data,
- * faults per path, the log of REST requests, the outbox and run-time settings.
+ * faults per path, access tokens expired before their time, the log of REST requests, the outbox and run-time settings.
  * Installed on the root instance before any route, so its hook sees every request.
  */
 export function installTestHooks(app: FastifyInstance): void {
@@ -190,6 +197,7 @@ export function installTestHooks(app: FastifyInstance): void {
     sponsorStore.reset();
     resetLoyalty(ctx);
     ctx.faults.clear();
+    ctx.tokens.reset();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;
     ctx.settings.fixedNow = ctx.initial.fixedNow;
@@ -205,6 +213,15 @@ export function installTestHooks(app: FastifyInstance): void {
     ctx.faults.clear();
     return { status: 200 };
   });
+
+  app.post<{ Body: { accessToken: string } }>(
+    '/__test/expire-token',
+    { schema: { body: expireSchema } },
+    async (request) => {
+      ctx.tokens.expireEarly(request.body.accessToken);
+      return { status: 200 };
+    },
+  );
 
   app.get('/__test/requests', async () => ctx.requestLog.list());
 

@@ -24,6 +24,9 @@ function digest(token: string): string {
 
 /** HS256 access tokens and rotating opaque refresh tokens (kept only as hashes). */
 export class Tokens {
+  /** Access tokens a test has declared expired before their time (as hashes). */
+  private readonly expiredEarly = new Set<string>();
+
   constructor(
     private readonly settings: Settings,
     private readonly store: Store,
@@ -54,10 +57,20 @@ export class Tokens {
       if (!Number.isInteger(userId) || typeof roles !== 'string' || typeof isConsentAgreed !== 'boolean') {
         return { ok: false, reason: 'invalid' };
       }
+      if (this.expiredEarly.has(digest(token))) return { ok: false, reason: 'expired' };
       return { ok: true, claims: { userId: userId as number, roles, isConsentAgreed, exp: exp ?? 0 } };
     } catch (error) {
       return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }
+  }
+
+  /** From now on the token answers as expired (the test hooks use it); `reset` ends that. */
+  expireEarly(token: string): void {
+    this.expiredEarly.add(digest(token));
+  }
+
+  reset(): void {
+    this.expiredEarly.clear();
   }
 
   issueRefresh(userId: number, family: string = randomUUID()): string {
