@@ -3,6 +3,7 @@ import { sponsorStore } from './sponsor-store';
 import { resetLoyalty } from './loyalty-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
+import { bearerToken } from './auth';
 import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
 
 export const FAULT_KINDS = ['500-html', 'malformed-json', 'delay', 'drop', 'expired', 'status'] as const;
@@ -187,6 +188,11 @@ export function installTestHooks(app: FastifyInstance): void {
     if (REST_PATH.test(path)) ctx.requestLog.add(request);
     const fault = ctx.faults.take(request.method, path);
     if (fault) return applyFault(fault, request, reply);
+    // As a strict server does, also where a route would answer without a token.
+    const token = bearerToken(request.headers.authorization);
+    if (token && REST_PATH.test(path) && ctx.tokens.isExpiredEarly(token)) {
+      return refuse(reply, 401, ApiStatus.EXPIRED_TOKEN);
+    }
   });
 
   app.post('/__test/reset', async () => {

@@ -57,16 +57,19 @@ export class Tokens {
       if (!Number.isInteger(userId) || typeof roles !== 'string' || typeof isConsentAgreed !== 'boolean') {
         return { ok: false, reason: 'invalid' };
       }
-      if (this.expiredEarly.has(digest(token))) return { ok: false, reason: 'expired' };
       return { ok: true, claims: { userId: userId as number, roles, isConsentAgreed, exp: exp ?? 0 } };
     } catch (error) {
       return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }
   }
 
-  /** From now on the token answers as expired (the test hooks use it); `reset` ends that. */
+  /** From now on the test hooks answer every request with this token as expired; `reset` ends that. */
   expireEarly(token: string): void {
     this.expiredEarly.add(digest(token));
+  }
+
+  isExpiredEarly(token: string): boolean {
+    return this.expiredEarly.has(digest(token));
   }
 
   reset(): void {

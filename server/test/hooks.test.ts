@@ -94,20 +94,22 @@ describe('test hooks', () => {
     expect((await app.inject({ url, headers: bearer(access) })).statusCode).toBe(200);
   });
 
-  it('expires a given access token before its time, until the next reset', async () => {
+  it('expires a given access token before its time, on every route, until the next reset', async () => {
     const [kari, ola] = [await tokensOf(app, KARI), await tokensOf(app, OLA)];
     const url = api('/customers/3/users/1/status');
+    const open = api('/preferred-language?customerId=3');
     const expire = await app.inject({
       method: 'POST',
       url: '/__test/expire-token',
       payload: { accessToken: kari.access },
     });
     expect(expire.statusCode).toBe(200);
-    for (let i = 0; i < 2; i++) {
-      const res = await app.inject({ url, headers: bearer(kari.access) });
+    for (const address of [url, url, open]) {
+      const res = await app.inject({ url: address, headers: bearer(kari.access) });
       expect(res.statusCode).toBe(401);
       expect(res.json()).toEqual({ errorResponse: { errorCode: 1001 } });
     }
+    expect((await app.inject({ url: open })).statusCode).toBe(200);
     const olaStatus = await app.inject({ url: api('/customers/3/users/2/status'), headers: bearer(ola.access) });
     expect(olaStatus.statusCode).toBe(200);
     expect(
