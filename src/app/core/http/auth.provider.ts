@@ -8,12 +8,13 @@ import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/
 import { StorageProvider } from '../storage/storage.provider';
 import { HttpStatus } from '../tables/http-status';
 import { TokenClaims, TokenHelper } from './token-helper';
+import type { LoginState } from '../navigation/navigation.provider';
 
 const { ACCESS_TOKEN, REFRESH_TOKEN } = StorageKeys.AUTH_STORAGE_KEYS;
 
 /** The login state: both tokens in memory and, protected, in the store. */
 @Injectable({ providedIn: 'root' })
-export class AuthProvider {
+export class AuthProvider implements LoginState {
   private readonly http = inject(HttpClient);
   private readonly storageProvider = inject(StorageProvider);
 
@@ -25,6 +26,8 @@ export class AuthProvider {
    * until the next login. An expired token answered after that ends no second session.
    */
   private sessionEnded = false;
+  /** Logins that have ended in this run. */
+  private ended = 0;
   /** The store's login as `restoreLogin` read it; `isLoggedIn` takes it, unless a login or logout came between. */
   private restoredRead?: Promise<[string | null, string | null]>;
 
@@ -77,6 +80,12 @@ export class AuthProvider {
 
   async isLoggedIn(): Promise<boolean> {
     if (this.accessToken) return true;
+    // A login that has ended in this run never comes back from the store, where its removal may still be
+    // under way; only a new login starts a session.
+    if (this.sessionEnded) {
+      await this.logout();
+      return false;
+    }
     // Without a login the start-up's read is the answer; a read that failed is tried again.
     const restored = this.restoredRead;
     this.restoredRead = undefined;
@@ -127,6 +136,19 @@ export class AuthProvider {
     return this.sessionEnded;
   }
 
+  isLoginHeld(): boolean {
+    return !!this.accessToken;
+  }
+
+  endedLogins(): number {
+    return this.ended;
+  }
+
+  private endSession(): void {
+    if (!this.sessionEnded) this.ended++;
+    this.sessionEnded = true;
+  }
+
   private async runRefresh(): Promise<boolean> {
     let answer: TokenRefreshResponse;
     try {
@@ -135,7 +157,7 @@ export class AuthProvider {
       // Refused (rather than not reached): this refresh token will never work again.
       const failure = error instanceof Error && error.cause instanceof HttpErrorResponse ? error.cause : error;
       if (failure instanceof HttpErrorResponse && failure.status === HttpStatus.FORBIDDEN_ACCESS) {
-        this.sessionEnded = true;
+        this.endSession();
       }
       throw error;
     }
@@ -151,7 +173,7 @@ export class AuthProvider {
   async logout(): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;
-    this.sessionEnded = true;
+    this.endSession();
     this.restoredRead = undefined;
     await this.storageProvider.removeStored(
       [ACCESS_TOKEN, REFRESH_TOKEN, StorageKeys.CONSENT_STORAGE_KEYS.CONSENTS],

@@ -403,9 +403,9 @@ describe('AuthProvider', () => {
       expect(await fresh.isLoggedIn()).toBe(false);
       expect(get).not.toHaveBeenCalled();
       expect([...memory.data.keys()]).toEqual([]);
-      // Only once: a later question reads the store.
+      // A later question does not read the store either: that login has ended.
       expect(await fresh.isLoggedIn()).toBe(false);
-      expect(get).toHaveBeenCalled();
+      expect(get).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -419,6 +419,22 @@ describe('AuthProvider', () => {
       await between(fresh);
       expect(await fresh.isLoggedIn()).toBe(false);
       expect(fresh.getToken()).toBeNull();
+      expect([...memory.data.keys()]).not.toContain('access-token');
+    });
+
+    it('while an ended login is still being removed from the store, it does not come back', async () => {
+      await auth.saveAuth(token(), 'r');
+      const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+      await fresh.restoreLogin();
+      // The store is slow to remove: the tokens are still there when the login is asked about.
+      const remove = memory.remove.bind(memory);
+      vi.spyOn(memory, 'remove').mockImplementation((key) =>
+        new Promise((r) => setTimeout(r, 20)).then(() => remove(key)),
+      );
+      const ended = fresh.logout();
+      expect(await fresh.isLoggedIn()).toBe(false);
+      expect(fresh.getToken()).toBeNull();
+      await ended;
       expect([...memory.data.keys()]).not.toContain('access-token');
     });
 
