@@ -230,6 +230,91 @@ test.describe('settings page', () => {
   });
 });
 
+// Every failed load ends in something the customer sees: the page's own failure state with "Try again",
+// or (where a page has none) the server-error alert; and no loading indicator stays.
+test.describe('a failed load is never silent', () => {
+  const pages: {
+    page: string;
+    path: string;
+    /** Opened from a settings page that has loaded. */
+    fromSettings?: boolean;
+    open: (page: Page) => Promise<Locator>;
+    /** The page's own failure state, or null: the server-error alert. */
+    failed: string | null;
+    /** What shows once "Try again" (or opening the page again) has loaded it. */
+    loaded: string;
+  }[] = [
+    {
+      page: 'the settings page',
+      path: '/customers/3/users/1$',
+      open: (page) => openSettings(page),
+      failed: 'settings.user-failed',
+      loaded: '.user-name',
+    },
+    {
+      page: 'the profile',
+      path: '/customers/3/users/1$',
+      fromSettings: true,
+      open: async (page) => openEntry(page, 'profile', 'page-profile'),
+      failed: 'profile.load-failed',
+      loaded: 'form.profile-form',
+    },
+    {
+      page: 'the location list',
+      path: '/users/1/locations$',
+      fromSettings: true,
+      open: async (page) => openEntry(page, 'location', 'page-location'),
+      failed: 'list-location.load-failed',
+      loaded: '.list-wrapper',
+    },
+    {
+      page: 'the dashboard',
+      path: '/locations/101/consumption',
+      open: async (page) => {
+        await homeTile(page, t('welcome-user.dashboard-label'));
+        return top(page, 'page-dashboard');
+      },
+      failed: 'load.figures-failed',
+      loaded: '.period-line',
+    },
+    {
+      page: 'the notification settings',
+      path: '/users/1/notifications$',
+      open: async (page) => {
+        await homeTile(page, t('welcome-user.notifications-label'));
+        return top(page, 'notification');
+      },
+      failed: null,
+      loaded: '.setting-row',
+    },
+  ];
+  for (const { page: name, path, fromSettings, open, failed, loaded } of pages) {
+    for (const status of [502, 503, 504, 404, 400]) {
+      test(`${name}, HTTP ${status}`, async ({ page, standIn }) => {
+        await loginAs(page, standIn, KARI.number);
+        if (fromSettings) await expect((await openSettings(page)).locator('.user-name')).not.toBeEmpty();
+        await standIn.fault({ path, method: 'GET', kind: 'status', status, body: { status }, times: 1 });
+        const opened = await open(page);
+        if (failed) {
+          await expect(opened.locator('load-failed')).toContainText(t(failed));
+          await expect(alerts(page)).toHaveCount(0);
+          await expectNoLoader(page);
+          await opened.locator('load-failed ion-button').click();
+        } else {
+          await expect(newestAlert(page)).toContainText('Internal Server error');
+          await expectNoLoader(page);
+          await closeAlert(page);
+          await opened.locator('page-header .home-button').click();
+          await open(page);
+        }
+        await expect(opened.locator(loaded).first()).toBeVisible();
+        await expect(opened.locator('load-failed')).toHaveCount(0);
+        await expectNoLoader(page);
+      });
+    }
+  }
+});
+
 test.describe('profile', () => {
   test('an edit saved through the popover is kept: a new settings page shows it, also after a reload', async ({
     page,
@@ -310,6 +395,25 @@ test.describe('profile', () => {
     await expect(page.locator('page-profile')).toHaveCount(0);
     await expect(settingsPage(page)).toBeVisible();
     expect(await requestsTo(standIn, 'PUT', /\/customers\/3\/users\/1$/)).toHaveLength(0);
+  });
+
+  test('after a failed load nothing can be saved, so the profile is never wiped', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    await standIn.fault({ path: '/customers/3/users/1$', method: 'GET', kind: '500-html', times: 1 });
+    const profile = await openEntry(page, 'profile', 'page-profile');
+    await expect(newestAlert(page)).toContainText('Internal Server error');
+    await closeAlert(page);
+    for (const control of ['.save-header-button', '.more-icon-button']) {
+      await profile.locator(control).click({ force: true });
+    }
+    await expect(profile.locator('.save-button')).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
+    expect(await requestsTo(standIn, 'PUT', /\/customers\/3\/users\/1$/)).toHaveLength(0);
+    // Loaded again, the form holds the record as it was.
+    await profile.locator('load-failed ion-button').click();
+    await expect(input(profile, 'last-name-input')).toHaveValue('Nordmann');
   });
 
   test('a refused save keeps the form; a failed one shows the app alert and no loader', async ({ page, standIn }) => {

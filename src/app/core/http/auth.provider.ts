@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BuildConstants } from '../tables/build-constants';
@@ -8,6 +8,7 @@ import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/
 import { StorageProvider } from '../storage/storage.provider';
 import { HttpStatus } from '../tables/http-status';
 import { TokenClaims, TokenHelper } from './token-helper';
+import { RequestFailure } from './request-failure';
 import type { LoginState } from '../navigation/navigation.provider';
 
 const { ACCESS_TOKEN, REFRESH_TOKEN } = StorageKeys.AUTH_STORAGE_KEYS;
@@ -131,6 +132,16 @@ export class AuthProvider implements LoginState {
     return this.refreshing;
   }
 
+  /**
+   * After an answer that the token `sentWith` has expired: true once a fresh token is held. A request sent
+   * with a token that has been replaced since only needs the new one; otherwise the shared refresh.
+   */
+  renewAfterExpiry(sentWith: string | null | undefined): Promise<boolean> {
+    const held = this.getToken();
+    if (held && held !== sentWith) return Promise.resolve(true);
+    return this.tokenRefresh();
+  }
+
   /** Whether the login is over, so that an expired token must not start a refresh. */
   isSessionEnded(): boolean {
     return this.sessionEnded;
@@ -155,10 +166,7 @@ export class AuthProvider implements LoginState {
       answer = await this.sendRefreshTokenRequest(fillUrl(UrlConstants.REFRESH_TOKEN_URL));
     } catch (error) {
       // Refused (rather than not reached): this refresh token will never work again.
-      const failure = error instanceof Error && error.cause instanceof HttpErrorResponse ? error.cause : error;
-      if (failure instanceof HttpErrorResponse && failure.status === HttpStatus.FORBIDDEN_ACCESS) {
-        this.endSession();
-      }
+      if (RequestFailure.of(error)?.status === HttpStatus.FORBIDDEN_ACCESS) this.endSession();
       throw error;
     }
     // An answer without a new refresh token keeps the one held.

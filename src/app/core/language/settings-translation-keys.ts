@@ -33,6 +33,7 @@ export const SETTINGS_PHRASES = {
   STORE_IMAGE_TEXT_ERROR: 'settings.store-image-text-error',
   CONSENT: 'settings.consent',
   NOTIFICATIONS: 'settings.notifications',
+  USER_FAILED: 'settings.user-failed',
 } as const;
 
 export const PROFILE_PHRASES = {
@@ -71,6 +72,7 @@ export const PROFILE_PHRASES = {
   UPDATED_FAILED_TITLE: 'profile.updated-failed-title',
   UPDATED_FAILED_MESSAGE: 'profile.updated-failed-message',
   MORE_ACTIONS: 'profile.more-actions',
+  LOAD_FAILED: 'profile.load-failed',
 } as const;
 
 export const ABOUT_PHRASES = {

@@ -18,6 +18,7 @@ import { EMPTY_LOCATION_IMAGE, locationPicture } from '../location-image';
 import { LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
 import { reportUnexpected } from '../failures';
+import { markFailureShown } from '../../core/http/request-failure';
 
 /** The customer configuration values this page asks for. */
 export enum CustomerConfigType {
@@ -93,7 +94,10 @@ export class LocationPage extends BasePage implements OnInit {
       this.locationList = (await this.locationProvider.loadLocationNames(userId)) ?? [];
       this.loadFailed = false;
     } catch (error) {
-      if (!this.locationList) this.loadFailed = true;
+      if (!this.locationList) {
+        this.loadFailed = true;
+        markFailureShown(error);
+      }
       throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();

@@ -25,6 +25,8 @@ import { DATE_PICKER_CANCELLED, DatePicker } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
 import { reportUnexpected } from '../failures';
+import { markFailureShown } from '../../core/http/request-failure';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 export type Gender = 'M' | 'F';
 
@@ -71,6 +73,7 @@ export function birthDate(value: string | null | undefined): Date | null {
     IonInput,
     IonRadioGroup,
     IonRadio,
+    LoadFailedComponent,
     TranslationPipe,
   ],
 })
@@ -78,7 +81,10 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = { ...PROFILE_PHRASES };
 
   readonly profileForm: ProfileForm;
+  /** The record as it came; until it has, the form is not shown and nothing can be saved. */
   user?: User;
+  /** The record could not be loaded: the page says so and offers to try again. */
+  loadFailed = false;
   /** The e-mail contact that a save sends: the record's own, or one made by a save on this page. */
   contact?: UserContact;
   /** The record's birthday as it came; the picker always starts from it. */
@@ -129,10 +135,15 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
 
   async loadProfile(): Promise<void> {
     void this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
+    this.loadFailed = false;
     let user: User;
     try {
       const userId = await this.authProvider.getUserId();
       user = await firstValueFrom(this.userprovider.getUser(userId));
+    } catch (error) {
+      this.loadFailed = true;
+      markFailureShown(error);
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
@@ -150,6 +161,10 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
       birthDay: this.userBirthDay,
       email: this.contact?.value ?? '',
     });
+  }
+
+  retryLoad(): void {
+    void this.loadProfile().catch(reportUnexpected('loading the profile failed'));
   }
 
   ChangeGender(gender: Gender | '' | null | undefined): void {
@@ -193,7 +208,9 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     };
   }
 
+  /** Saves the form; not before the record has filled it, or the save would wipe the profile. */
   async updateProfile(): Promise<void> {
+    if (!this.user) return;
     this.isFormSubmitted = true;
     if (this.profileForm.invalid) return;
     let status: number | undefined;
@@ -217,6 +234,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
 
   /** The popover saves only when its Save item closed it: that item leaves "saveProf" true behind. */
   async presentPopover(event: Event): Promise<void> {
+    if (!this.user) return;
     // A flag left by an interrupted run must not make this close save.
     await this.storageProvider.remove(SAVE_PROFILE_KEY);
     // A popover is not on the page stack: it gets its (empty) parameters here.
