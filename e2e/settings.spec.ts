@@ -11,7 +11,9 @@ import {
   loginPage,
   newestAlert,
   openMenu,
+  pressBack,
   requestsTo,
+  stackLength,
   storedKeys,
   storedText,
   t,
@@ -186,6 +188,30 @@ test.describe('settings page', () => {
     await input(loginPage(page), 'password-input').fill('Bytte2026pass');
     await loginPage(page).locator('.next-button').click();
     await expect(page.locator('page-welcome')).toBeVisible();
+  });
+
+  test('the back button pressed as soon as the password prompt is asked for closes the prompt, not the page', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    // Once for the prompt's element to be loaded, so the second opening is as quick as a phone's.
+    await settingsPage(page).locator('.entry-password').click();
+    await expect(newestAlert(page)).toContainText(t('password-verify.title'));
+    await pressBack(page);
+    await expect(alerts(page)).toHaveCount(0);
+    const pages = await stackLength(page);
+
+    await settingsPage(page).locator('.entry-password').click();
+    await pressBack(page);
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
+    expect(await stackLength(page)).toBe(pages);
+    // The next press goes back a page, with no dialog left over the home page.
+    await pressBack(page);
+    await expect(page.locator('page-welcome')).toBeVisible();
+    await expect(alerts(page)).toHaveCount(0);
   });
 
   test('consents: every consent of the user; a refused switch goes back', async ({ page, standIn }) => {
