@@ -154,6 +154,35 @@ test.describe('settings page', () => {
     await pictureShown(picture);
   });
 
+  for (const { what, fault, refreshes } of [
+    {
+      what: 'answered after 2 s: the loading indicator meanwhile, then the new picture without any further event',
+      fault: { kind: 'delay', ms: 2000, times: 1 },
+      refreshes: 0,
+    },
+    {
+      what: 'answered as expired: the token is refreshed once and the picture sent again',
+      fault: { kind: 'expired' },
+      refreshes: 1,
+    },
+  ]) {
+    test(`a picture upload ${what}`, async ({ page, standIn }) => {
+      await loginAs(page, standIn, KARI.number);
+      const settings = await openSettings(page);
+      const picture = settings.locator('img.profile-picture');
+      await pictureShown(picture);
+      await standIn.fault({ path: '/users/1/files/profile/upload', method: 'POST', ...fault });
+      await pictureSheet(page, settings.locator('.img-upload'), 'gallery');
+      if (!refreshes) await expect(loader(page)).toHaveCount(1);
+      await expect(picture).toHaveAttribute('src', /\/static\/profile\/[0-9a-f-]{36}\.png\?v=/, { timeout: 6000 });
+      await pictureShown(picture);
+      await expectNoLoader(page);
+      await expect(alerts(page)).toHaveCount(0);
+      expect(await requestsTo(standIn, 'POST', /\/users\/1\/files\/profile\/upload$/)).toHaveLength(1 + refreshes);
+      expect(await requestsTo(standIn, 'POST', /\/refresh-token$/)).toHaveLength(refreshes);
+    });
+  }
+
   test('the password is checked before the change; the new password then logs in', async ({ page, standIn }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
