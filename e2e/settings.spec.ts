@@ -518,7 +518,11 @@ test.describe('profile', () => {
     await page.locator('ion-popover .popover-delete').click();
     await verifyPassword(page, DEMO_PASSWORD);
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(newestAlert(page)).toContainText(t('profile.delete-header-success'));
+    // The question asks before anything is deleted.
+    await expect(newestAlert(page).locator('.alert-title')).toHaveText('Delete your profile?');
+    await expect(newestAlert(page).locator('.alert-message')).toHaveText(
+      'This removes your profile and your data, and it cannot be undone.',
+    );
     await tapAlertButton(page, t('notification.no'));
     await expect(newestAlert(page)).toContainText(t('profile.delete-header-fail'));
     await closeAlert(page);
@@ -548,6 +552,100 @@ test.describe('profile', () => {
     await loginPage(page).locator('.next-button.green').click();
     await expect(page.locator('page-register')).toBeVisible();
   });
+});
+
+// The fields carry the stand-in's limits, and a save it refuses (400) says what was not accepted.
+test.describe('input the server refuses', () => {
+  const cases: {
+    what: string;
+    open: (page: Page) => Promise<Locator>;
+    /** A field, what is typed into it, and how many characters it keeps. */
+    long: { field: string; keeps: number };
+    /** A value the field refuses before anything is sent, with its error line. */
+    refused?: { field: string; value: string; error: string; valid: string };
+    fault: { path: string; method: string };
+    save: string;
+    message: [string, string];
+  }[] = [
+    {
+      what: 'a location',
+      open: async (page) => {
+        await openSettings(page);
+        const list = await openEntry(page, 'location', 'page-location');
+        await list.locator('.row').nth(1).click();
+        const edit = top(page, 'page-edit-location');
+        await expect(input(edit, 'floorspace-input')).toHaveValue('65');
+        return edit;
+      },
+      long: { field: 'ion-input.alias-input input:not(.cloned-input)', keeps: 60 },
+      refused: {
+        field: 'ion-input.floorspace-input input:not(.cloned-input)',
+        value: '70 m2',
+        error: '.floorspace-error',
+        valid: '70,5',
+      },
+      fault: { path: '/users/1/locations/102$', method: 'PUT' },
+      save: '.header-buttons',
+      message: ['add-location.save-refused-title', 'add-location.save-refused-text'],
+    },
+    {
+      what: 'a message to support',
+      open: async (page) => {
+        await openMenu(page);
+        await page.locator('ion-menu .menu-contact').click();
+        const contact = top(page, 'page-contact');
+        await contact.locator('textarea.content-input').fill('x'.repeat(5010));
+        expect(await contact.locator('textarea.content-input').inputValue()).toHaveLength(5000);
+        return contact;
+      },
+      long: { field: 'textarea.subject-input', keeps: 300 },
+      fault: { path: '/users/1/email', method: 'POST' },
+      save: '.send-button',
+      message: ['contact.send-refused-title', 'contact.send-refused-text'],
+    },
+    {
+      what: 'the profile',
+      open: async (page) => {
+        await openSettings(page);
+        const profile = await openEntry(page, 'profile', 'page-profile');
+        await expect(input(profile, 'first-name-input')).toHaveValue('Kari');
+        return profile;
+      },
+      long: { field: 'ion-input.first-name-input input:not(.cloned-input)', keeps: 100 },
+      fault: { path: '/customers/3/users/1$', method: 'PUT' },
+      save: '.save-header-button',
+      message: ['profile.save-refused-title', 'profile.save-refused-text'],
+    },
+  ];
+  for (const { what, open, long, refused, fault, save, message } of cases) {
+    test(`${what}: the fields keep to the limits, and a refused save says what was not accepted`, async ({
+      page,
+      standIn,
+    }) => {
+      await loginAs(page, standIn, KARI.number);
+      const form = await open(page);
+      await form.locator(long.field).fill('Å'.repeat(long.keeps + 10));
+      expect(await form.locator(long.field).inputValue()).toHaveLength(long.keeps);
+      if (refused) {
+        await form.locator(refused.field).fill(refused.value);
+        await form.locator(save).click();
+        await expect(form.locator(refused.error)).toBeVisible();
+        await expect(alerts(page)).toHaveCount(0);
+        expect(await requestsTo(standIn, fault.method, new RegExp(fault.path))).toHaveLength(0);
+        await form.locator(refused.field).fill(refused.valid);
+        await expect(form.locator(refused.error)).toHaveCount(0);
+      }
+      await standIn.fault({ ...fault, kind: 'status', status: 400, body: { status: 400, message: 'bad' }, times: 1 });
+      await form.locator(save).click();
+      await expect(newestAlert(page).locator('.alert-title')).toHaveText(t(message[0]));
+      await expect(newestAlert(page).locator('.alert-message')).toHaveText(t(message[1]));
+      await expect(alerts(page)).toHaveCount(1);
+      await expectNoLoader(page);
+      await closeAlert(page);
+      // The form keeps what was typed.
+      expect(await form.locator(long.field).inputValue()).toHaveLength(long.keeps);
+    });
+  }
 });
 
 test.describe('locations', () => {

@@ -63,3 +63,14 @@ export class RequestFailure extends Error {
 export function markFailureShown(error: unknown): void {
   RequestFailure.of(error)?.markShown();
 }
+
+/**
+ * A 400 answer: the server did not accept what was sent. The caller says so itself (what was not
+ * accepted), so the failure counts as shown.
+ */
+export function refusedInput(error: unknown): boolean {
+  const failure = RequestFailure.of(error);
+  if (failure?.status !== HttpStatus.BAD_REQUEST) return false;
+  failure.markShown();
+  return true;
+}

@@ -1,5 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { PopoverOverlays } from '../../core/ionic/overlays';
 import { format, isValid, parseISO } from 'date-fns';
@@ -25,7 +25,8 @@ import { DATE_PICKER_CANCELLED, DatePicker } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
 import { reportUnexpected } from '../failures';
-import { markFailureShown } from '../../core/http/request-failure';
+import { markFailureShown, refusedInput } from '../../core/http/request-failure';
+import { FIELD_LIMITS } from '../field-limits';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 export type Gender = 'M' | 'F';
@@ -79,6 +80,7 @@ export function birthDate(value: string | null | undefined): Date | null {
 })
 export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = { ...PROFILE_PHRASES };
+  readonly FIELD_LIMITS = FIELD_LIMITS;
 
   readonly profileForm: ProfileForm;
   /** The record as it came; until it has, the form is not shown and nothing can be saved. */
@@ -110,9 +112,9 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     const fb = inject(FormBuilder).nonNullable;
     this.profileForm = fb.group({
       username: [''],
-      firstName: [''],
-      lastName: [''],
-      email: ['', EmailValidator.ValidateEmail],
+      firstName: ['', Validators.maxLength(FIELD_LIMITS.PROFILE_NAME)],
+      lastName: ['', Validators.maxLength(FIELD_LIMITS.PROFILE_NAME)],
+      email: ['', [EmailValidator.ValidateEmail, Validators.maxLength(FIELD_LIMITS.PROFILE_EMAIL)]],
       birthDay: [{ value: '', disabled: true }],
       gender: ['' as Gender | ''],
     });
@@ -214,16 +216,19 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     this.isFormSubmitted = true;
     if (this.profileForm.invalid) return;
     let status: number | undefined;
+    const P = this.TRANSLATION;
     try {
       // On screen before the answer can come, so the alert that follows lies above it.
       await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
       const body = this.buildUpdate();
       const userId = await this.authProvider.getUserId();
       status = (await firstValueFrom(this.userprovider.updateUser(userId, body)))?.status;
+    } catch (error) {
+      if (refusedInput(error)) void this.messageProvider.showBasicAlert(P.SAVE_REFUSED_TITLE, P.SAVE_REFUSED_TEXT);
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
-    const P = this.TRANSLATION;
     if (status === ApiStatus.OK) {
       const ok = await this.messageProvider.showBasicAlert(P.PROFILE_UPDATED_HEADER, P.PROFILE_UPDATED_MESSAGE);
       if (ok) await this.navCtrl.setRoot(PageNames.SETTINGS_PAGE);
