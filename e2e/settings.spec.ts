@@ -971,6 +971,21 @@ test.describe('notifications, contact and about', () => {
     ).toHaveJSProperty('checked', false);
   });
 
+  test('a switch the server did not take shows the value the server kept', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI.number);
+    await homeTile(page, t('welcome-user.notifications-label'));
+    const toggle = top(page, 'notification').locator(
+      '[data-notification="push-notification.allow-power-notifications"] ion-toggle',
+    );
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await standIn.fault({ path: '/notifications/11$', method: 'PUT', kind: 'status', status: 503, times: 1 });
+    await toggle.click();
+    await expect(newestAlert(page)).toContainText('Internal Server error');
+    await closeAlert(page);
+    await expect(toggle).toHaveJSProperty('checked', true);
+    expect(await requestsTo(standIn, 'GET', /\/users\/1\/notifications$/)).toHaveLength(1);
+  });
+
   test('a slow list arrives in the end, a failed one gets the app alert; no loader is left', async ({
     page,
     standIn,
