@@ -393,7 +393,8 @@ test.describe('profile', () => {
     await input(profile, 'email-input').fill('kari.anne@example.com');
     await profile.locator('.birthday-field').click();
     const calendar = page.locator('app-date-picker ion-datetime');
-    await expect(calendar.locator('.calendar-month-year')).toContainText('1985');
+    // The month's name in the app's language.
+    await expect(calendar.locator('.calendar-month-year')).toContainText('April 1985');
     await expect(calendar.locator('.calendar-day-active')).toHaveText('12');
     // Not checked with axe while open: Ionic's calendar marks its day buttons aria-selected, which axe refuses.
     await calendar.locator('.calendar-day[data-day="20"][data-month="4"][data-year="1985"]').click();

@@ -27,6 +27,8 @@ import { emailContact } from '../user-contacts';
 import { reportUnexpected } from '../failures';
 import { markFailureShown, refusedInput } from '../../core/http/request-failure';
 import { FIELD_LIMITS } from '../field-limits';
+import { calendarLocale } from '../../core/language/calendar-locale';
+import { LanguageProvider } from '../../core/language/language.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 export type Gender = 'M' | 'F';
@@ -103,6 +105,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   private readonly storageProvider = inject(StorageProvider);
   private readonly popoverController = inject(PopoverOverlays);
   private readonly datePicker = inject(DatePicker);
+  private readonly languageProvider = inject(LanguageProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
   private readonly injector = inject(Injector);
   private readonly genderChanges: Subscription;
@@ -180,7 +183,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
       picked = await this.datePicker.show({
         date: birthDate(this.userPickerBirthDay) ?? new Date(),
         mode: 'date',
-        locale: 'nb-NO',
+        locale: calendarLocale(this.languageProvider.activeLanguage?.code),
         cancelText: this.translate(NOTIFICATION_PHRASES.CANCEL),
         okText: this.translate(NOTIFICATION_PHRASES.OK),
         androidTheme: THEME_HOLO_LIGHT,
