@@ -1,3 +1,4 @@
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertOverlays } from '../../core/ionic/overlays';
@@ -161,7 +162,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       try {
         this.countryCodes = await this.countryCodeProvider.getCountryCodes();
       } catch (error) {
-        console.error('loading the country codes failed', error);
+        reportFailure('loading the country codes failed', error);
       }
     })();
     return this.countryCodesLoad;
