@@ -1,37 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { settle } from './settle';
 
 /** The rule sets every screen is held to. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
-
-/** How long the screen must stay still before it is checked: an animation may begin a few frames late. */
-const STILL_MS = 200;
-
-/**
- * Waits until no finite animation has run for `STILL_MS`, those of the overlays' shadow trees included
- * (which the document's own list leaves out): a screen caught mid-transition shows half-faded colours.
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    ({ stillMs, since }) => {
-      const overlays = document.querySelectorAll(
-        'ion-alert, ion-modal, ion-popover, ion-loading, ion-action-sheet, ion-menu',
-      );
-      const animations = [
-        ...document.getAnimations(),
-        ...Array.from(overlays).flatMap((overlay) => overlay.shadowRoot?.getAnimations() ?? []),
-      ];
-      const still = animations.every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      );
-      const state = window as unknown as Record<string, number | undefined>;
-      if (!still || state[since] === undefined) state[since] = still ? performance.now() : undefined;
-      return still && performance.now() - state[since]! >= stillMs;
-    },
-    { stillMs: STILL_MS, since: `settledSince${Math.random()}` },
-  );
-}
 
 /** The smallest tap target on a phone, CSS pixels each way. */
 export const MIN_TAP_TARGET = 44;

@@ -29,6 +29,12 @@ export class StandIn implements RequestSource {
     expect(res.ok()).toBe(true);
   }
 
+  /** From now on the stand-in answers every request with this access token as expired (401 with 1001). */
+  async expireToken(accessToken: string): Promise<void> {
+    const res = await this.request.post('/__test/expire-token', { ...ONE_CALL, data: { accessToken } });
+    expect(res.ok()).toBe(true);
+  }
+
   async clearFaults(): Promise<void> {
     await this.request.delete('/__test/fault', ONE_CALL);
   }

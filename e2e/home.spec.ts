@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectConsoleError, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
@@ -464,15 +464,18 @@ test.describe('home screen', () => {
   }
 
   for (const kind of ['500-html', 'malformed-json']) {
-    test(`a tile-data fault (${kind}) leaves the other tiles drawn`, async ({ page, standIn, consoleErrors }) => {
-      // The tile writes its failed fetch to the console, and shows nothing of it.
-      expectConsoleError(consoleErrors, /^error \S*Error: .*\/tile-data\/next-day/);
+    test(`a tile-data fault (${kind}) leaves the other tiles drawn and is said by the server-error alert`, async ({
+      page,
+      standIn,
+    }) => {
       await standIn.fault({ path: '/tile-data/next-day', kind });
       await login(page, USERS.kari);
       const nextDay = tile(page, "Tomorrow's forecast").locator('.tile');
       await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
       await expect(nextDay).toHaveClass(/tile-neste-dag(?!-)/);
       await expect(nextDay.locator('.data')).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await expect(page.locator('ion-alert')).toContainText('Internal Server error');
       await expectNoLoader(page);
     });
   }

@@ -13,6 +13,7 @@ import {
   loginPage,
   newestAlert,
   requestsTo,
+  stackLength,
   storedKeys,
   storedText,
   t,
@@ -22,6 +23,17 @@ import {
 } from './helpers';
 
 const SERVER_ERROR = 'Internal Server error';
+
+/** Logs in again on the login page that remembers the number. */
+async function logInRemembered(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
+  await page.goto('/');
+  const login = loginPage(page);
+  await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+  await input(login, 'password-input').fill(DEMO_PASSWORD);
+  const answer = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/login'));
+  await login.locator('.next-button').click();
+  return (await answer).json();
+}
 
 async function expectLoggedOut(page: Page): Promise<void> {
   await expect(loginPage(page)).toBeVisible();
@@ -213,6 +225,43 @@ test.describe('an ended login', () => {
       expect(unexpectedErrors(consoleErrors)).toEqual([]);
     });
   }
+});
+
+test('a stored login whose token has expired and whose refresh is refused: the login page stays the only page', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  // A fast stand-in refuses every request sent with the expired token, and then the refresh; in the
+  // start-up these answers race with the restored login, so the road is tried a few times.
+  test.setTimeout(90_000);
+  let tokens = await logIn(page, KARI.number);
+  for (let run = 0; run < 3; run++) {
+    if (run > 0) tokens = await logInRemembered(page);
+    await expectHome(page);
+    // A reset forgets every refresh token.
+    await standIn.reset();
+    await standIn.expireToken(tokens.accessToken);
+    await page.reload();
+    await expect(newestAlert(page)).toContainText(t('notification.token-expired-message'));
+    await expectLoggedOut(page);
+    // From the login page on, every page the stack shows is the login page, for five seconds.
+    const tops = await page.locator('ion-nav').evaluate((nav) => {
+      const seen = [nav.lastElementChild?.tagName.toLowerCase() ?? ''];
+      nav.addEventListener('ionNavDidChange', () => seen.push(nav.lastElementChild?.tagName.toLowerCase() ?? ''));
+      return new Promise<string[]>((resolve) => setTimeout(() => resolve(seen), 5000));
+    });
+    expect(tops.filter((tag) => tag !== 'page-login')).toEqual([]);
+    expect(await stackLength(page)).toBe(1);
+    // The session's end is said once: nothing that ran under it adds an alert.
+    await expect(alerts(page)).toHaveCount(1);
+    await tapAlertButton(page, t('notification.ok'));
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('page-welcome')).toHaveCount(0);
+  }
+  expect(unexpectedErrors(consoleErrors)).toEqual([]);
 });
 
 test('an expired access token is refreshed once, and the request it failed goes out again and succeeds', async ({

@@ -11,7 +11,9 @@ import {
   loginPage,
   newestAlert,
   openMenu,
+  pressBack,
   requestsTo,
+  stackLength,
   storedKeys,
   storedText,
   t,
@@ -152,6 +154,35 @@ test.describe('settings page', () => {
     await pictureShown(picture);
   });
 
+  for (const { what, fault, refreshes } of [
+    {
+      what: 'answered after 2 s: the loading indicator meanwhile, then the new picture without any further event',
+      fault: { kind: 'delay', ms: 2000, times: 1 },
+      refreshes: 0,
+    },
+    {
+      what: 'answered as expired: the token is refreshed once and the picture sent again',
+      fault: { kind: 'expired' },
+      refreshes: 1,
+    },
+  ]) {
+    test(`a picture upload ${what}`, async ({ page, standIn }) => {
+      await loginAs(page, standIn, KARI.number);
+      const settings = await openSettings(page);
+      const picture = settings.locator('img.profile-picture');
+      await pictureShown(picture);
+      await standIn.fault({ path: '/users/1/files/profile/upload', method: 'POST', ...fault });
+      await pictureSheet(page, settings.locator('.img-upload'), 'gallery');
+      if (!refreshes) await expect(loader(page)).toHaveCount(1);
+      await expect(picture).toHaveAttribute('src', /\/static\/profile\/[0-9a-f-]{36}\.png\?v=/, { timeout: 6000 });
+      await pictureShown(picture);
+      await expectNoLoader(page);
+      await expect(alerts(page)).toHaveCount(0);
+      expect(await requestsTo(standIn, 'POST', /\/users\/1\/files\/profile\/upload$/)).toHaveLength(1 + refreshes);
+      expect(await requestsTo(standIn, 'POST', /\/refresh-token$/)).toHaveLength(refreshes);
+    });
+  }
+
   test('the password is checked before the change; the new password then logs in', async ({ page, standIn }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
@@ -186,6 +217,30 @@ test.describe('settings page', () => {
     await input(loginPage(page), 'password-input').fill('Bytte2026pass');
     await loginPage(page).locator('.next-button').click();
     await expect(page.locator('page-welcome')).toBeVisible();
+  });
+
+  test('the back button pressed as soon as the password prompt is asked for closes the prompt, not the page', async ({
+    page,
+    standIn,
+  }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    // Once for the prompt's element to be loaded, so the second opening is as quick as a phone's.
+    await settingsPage(page).locator('.entry-password').click();
+    await expect(newestAlert(page)).toContainText(t('password-verify.title'));
+    await pressBack(page);
+    await expect(alerts(page)).toHaveCount(0);
+    const pages = await stackLength(page);
+
+    await settingsPage(page).locator('.entry-password').click();
+    await pressBack(page);
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
+    expect(await stackLength(page)).toBe(pages);
+    // The next press goes back a page, with no dialog left over the home page.
+    await pressBack(page);
+    await expect(page.locator('page-welcome')).toBeVisible();
+    await expect(alerts(page)).toHaveCount(0);
   });
 
   test('consents: every consent of the user; a refused switch goes back', async ({ page, standIn }) => {
@@ -230,6 +285,91 @@ test.describe('settings page', () => {
   });
 });
 
+// Every failed load ends in something the customer sees: the page's own failure state with "Try again",
+// or (where a page has none) the server-error alert; and no loading indicator stays.
+test.describe('a failed load is never silent', () => {
+  const pages: {
+    page: string;
+    path: string;
+    /** Opened from a settings page that has loaded. */
+    fromSettings?: boolean;
+    open: (page: Page) => Promise<Locator>;
+    /** The page's own failure state, or null: the server-error alert. */
+    failed: string | null;
+    /** What shows once "Try again" (or opening the page again) has loaded it. */
+    loaded: string;
+  }[] = [
+    {
+      page: 'the settings page',
+      path: '/customers/3/users/1$',
+      open: (page) => openSettings(page),
+      failed: 'settings.user-failed',
+      loaded: '.user-name',
+    },
+    {
+      page: 'the profile',
+      path: '/customers/3/users/1$',
+      fromSettings: true,
+      open: async (page) => openEntry(page, 'profile', 'page-profile'),
+      failed: 'profile.load-failed',
+      loaded: 'form.profile-form',
+    },
+    {
+      page: 'the location list',
+      path: '/users/1/locations$',
+      fromSettings: true,
+      open: async (page) => openEntry(page, 'location', 'page-location'),
+      failed: 'list-location.load-failed',
+      loaded: '.list-wrapper',
+    },
+    {
+      page: 'the dashboard',
+      path: '/locations/101/consumption',
+      open: async (page) => {
+        await homeTile(page, t('welcome-user.dashboard-label'));
+        return top(page, 'page-dashboard');
+      },
+      failed: 'load.figures-failed',
+      loaded: '.period-line',
+    },
+    {
+      page: 'the notification settings',
+      path: '/users/1/notifications$',
+      open: async (page) => {
+        await homeTile(page, t('welcome-user.notifications-label'));
+        return top(page, 'notification');
+      },
+      failed: null,
+      loaded: '.setting-row',
+    },
+  ];
+  for (const { page: name, path, fromSettings, open, failed, loaded } of pages) {
+    for (const status of [502, 503, 504, 404, 400]) {
+      test(`${name}, HTTP ${status}`, async ({ page, standIn }) => {
+        await loginAs(page, standIn, KARI.number);
+        if (fromSettings) await expect((await openSettings(page)).locator('.user-name')).not.toBeEmpty();
+        await standIn.fault({ path, method: 'GET', kind: 'status', status, body: { status }, times: 1 });
+        const opened = await open(page);
+        if (failed) {
+          await expect(opened.locator('load-failed')).toContainText(t(failed));
+          await expect(alerts(page)).toHaveCount(0);
+          await expectNoLoader(page);
+          await opened.locator('load-failed ion-button').click();
+        } else {
+          await expect(newestAlert(page)).toContainText('Internal Server error');
+          await expectNoLoader(page);
+          await closeAlert(page);
+          await opened.locator('page-header .home-button').click();
+          await open(page);
+        }
+        await expect(opened.locator(loaded).first()).toBeVisible();
+        await expect(opened.locator('load-failed')).toHaveCount(0);
+        await expectNoLoader(page);
+      });
+    }
+  }
+});
+
 test.describe('profile', () => {
   test('an edit saved through the popover is kept: a new settings page shows it, also after a reload', async ({
     page,
@@ -253,7 +393,8 @@ test.describe('profile', () => {
     await input(profile, 'email-input').fill('kari.anne@example.com');
     await profile.locator('.birthday-field').click();
     const calendar = page.locator('app-date-picker ion-datetime');
-    await expect(calendar.locator('.calendar-month-year')).toContainText('1985');
+    // The month's name in the app's language.
+    await expect(calendar.locator('.calendar-month-year')).toContainText('April 1985');
     await expect(calendar.locator('.calendar-day-active')).toHaveText('12');
     // Not checked with axe while open: Ionic's calendar marks its day buttons aria-selected, which axe refuses.
     await calendar.locator('.calendar-day[data-day="20"][data-month="4"][data-year="1985"]').click();
@@ -312,6 +453,25 @@ test.describe('profile', () => {
     expect(await requestsTo(standIn, 'PUT', /\/customers\/3\/users\/1$/)).toHaveLength(0);
   });
 
+  test('after a failed load nothing can be saved, so the profile is never wiped', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI.number);
+    await openSettings(page);
+    await standIn.fault({ path: '/customers/3/users/1$', method: 'GET', kind: '500-html', times: 1 });
+    const profile = await openEntry(page, 'profile', 'page-profile');
+    await expect(newestAlert(page)).toContainText('Internal Server error');
+    await closeAlert(page);
+    for (const control of ['.save-header-button', '.more-icon-button']) {
+      await profile.locator(control).click({ force: true });
+    }
+    await expect(profile.locator('.save-button')).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
+    expect(await requestsTo(standIn, 'PUT', /\/customers\/3\/users\/1$/)).toHaveLength(0);
+    // Loaded again, the form holds the record as it was.
+    await profile.locator('load-failed ion-button').click();
+    await expect(input(profile, 'last-name-input')).toHaveValue('Nordmann');
+  });
+
   test('a refused save keeps the form; a failed one shows the app alert and no loader', async ({ page, standIn }) => {
     await loginAs(page, standIn, KARI.number);
     await openSettings(page);
@@ -359,7 +519,11 @@ test.describe('profile', () => {
     await page.locator('ion-popover .popover-delete').click();
     await verifyPassword(page, DEMO_PASSWORD);
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(newestAlert(page)).toContainText(t('profile.delete-header-success'));
+    // The question asks before anything is deleted.
+    await expect(newestAlert(page).locator('.alert-title')).toHaveText('Delete your profile?');
+    await expect(newestAlert(page).locator('.alert-message')).toHaveText(
+      'This removes your profile and your data, and it cannot be undone.',
+    );
     await tapAlertButton(page, t('notification.no'));
     await expect(newestAlert(page)).toContainText(t('profile.delete-header-fail'));
     await closeAlert(page);
@@ -389,6 +553,100 @@ test.describe('profile', () => {
     await loginPage(page).locator('.next-button.green').click();
     await expect(page.locator('page-register')).toBeVisible();
   });
+});
+
+// The fields carry the stand-in's limits, and a save it refuses (400) says what was not accepted.
+test.describe('input the server refuses', () => {
+  const cases: {
+    what: string;
+    open: (page: Page) => Promise<Locator>;
+    /** A field, what is typed into it, and how many characters it keeps. */
+    long: { field: string; keeps: number };
+    /** A value the field refuses before anything is sent, with its error line. */
+    refused?: { field: string; value: string; error: string; valid: string };
+    fault: { path: string; method: string };
+    save: string;
+    message: [string, string];
+  }[] = [
+    {
+      what: 'a location',
+      open: async (page) => {
+        await openSettings(page);
+        const list = await openEntry(page, 'location', 'page-location');
+        await list.locator('.row').nth(1).click();
+        const edit = top(page, 'page-edit-location');
+        await expect(input(edit, 'floorspace-input')).toHaveValue('65');
+        return edit;
+      },
+      long: { field: 'ion-input.alias-input input:not(.cloned-input)', keeps: 60 },
+      refused: {
+        field: 'ion-input.floorspace-input input:not(.cloned-input)',
+        value: '70 m2',
+        error: '.floorspace-error',
+        valid: '70,5',
+      },
+      fault: { path: '/users/1/locations/102$', method: 'PUT' },
+      save: '.header-buttons',
+      message: ['add-location.save-refused-title', 'add-location.save-refused-text'],
+    },
+    {
+      what: 'a message to support',
+      open: async (page) => {
+        await openMenu(page);
+        await page.locator('ion-menu .menu-contact').click();
+        const contact = top(page, 'page-contact');
+        await contact.locator('textarea.content-input').fill('x'.repeat(5010));
+        expect(await contact.locator('textarea.content-input').inputValue()).toHaveLength(5000);
+        return contact;
+      },
+      long: { field: 'textarea.subject-input', keeps: 300 },
+      fault: { path: '/users/1/email', method: 'POST' },
+      save: '.send-button',
+      message: ['contact.send-refused-title', 'contact.send-refused-text'],
+    },
+    {
+      what: 'the profile',
+      open: async (page) => {
+        await openSettings(page);
+        const profile = await openEntry(page, 'profile', 'page-profile');
+        await expect(input(profile, 'first-name-input')).toHaveValue('Kari');
+        return profile;
+      },
+      long: { field: 'ion-input.first-name-input input:not(.cloned-input)', keeps: 100 },
+      fault: { path: '/customers/3/users/1$', method: 'PUT' },
+      save: '.save-header-button',
+      message: ['profile.save-refused-title', 'profile.save-refused-text'],
+    },
+  ];
+  for (const { what, open, long, refused, fault, save, message } of cases) {
+    test(`${what}: the fields keep to the limits, and a refused save says what was not accepted`, async ({
+      page,
+      standIn,
+    }) => {
+      await loginAs(page, standIn, KARI.number);
+      const form = await open(page);
+      await form.locator(long.field).fill('Å'.repeat(long.keeps + 10));
+      expect(await form.locator(long.field).inputValue()).toHaveLength(long.keeps);
+      if (refused) {
+        await form.locator(refused.field).fill(refused.value);
+        await form.locator(save).click();
+        await expect(form.locator(refused.error)).toBeVisible();
+        await expect(alerts(page)).toHaveCount(0);
+        expect(await requestsTo(standIn, fault.method, new RegExp(fault.path))).toHaveLength(0);
+        await form.locator(refused.field).fill(refused.valid);
+        await expect(form.locator(refused.error)).toHaveCount(0);
+      }
+      await standIn.fault({ ...fault, kind: 'status', status: 400, body: { status: 400, message: 'bad' }, times: 1 });
+      await form.locator(save).click();
+      await expect(newestAlert(page).locator('.alert-title')).toHaveText(t(message[0]));
+      await expect(newestAlert(page).locator('.alert-message')).toHaveText(t(message[1]));
+      await expect(alerts(page)).toHaveCount(1);
+      await expectNoLoader(page);
+      await closeAlert(page);
+      // The form keeps what was typed.
+      expect(await form.locator(long.field).inputValue()).toHaveLength(long.keeps);
+    });
+  }
 });
 
 test.describe('locations', () => {
@@ -782,6 +1040,21 @@ test.describe('notifications, contact and about', () => {
     await expect(
       top(page, 'notification').locator('[data-notification="push-notification.allow-power-notifications"] ion-toggle'),
     ).toHaveJSProperty('checked', false);
+  });
+
+  test('a switch the server did not take shows the value the server kept', async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI.number);
+    await homeTile(page, t('welcome-user.notifications-label'));
+    const toggle = top(page, 'notification').locator(
+      '[data-notification="push-notification.allow-power-notifications"] ion-toggle',
+    );
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await standIn.fault({ path: '/notifications/11$', method: 'PUT', kind: 'status', status: 503, times: 1 });
+    await toggle.click();
+    await expect(newestAlert(page)).toContainText('Internal Server error');
+    await closeAlert(page);
+    await expect(toggle).toHaveJSProperty('checked', true);
+    expect(await requestsTo(standIn, 'GET', /\/users\/1\/notifications$/)).toHaveLength(1);
   });
 
   test('a slow list arrives in the end, a failed one gets the app alert; no loader is left', async ({

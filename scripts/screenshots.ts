@@ -8,6 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { settle } from '../e2e/settle';
 
 const PORT = Number(process.env.SCREENSHOTS_PORT ?? 8187);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -33,19 +34,15 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 /** Waits until the screen is still: no loading indicator, no running transition. */
-async function settle(page: Page): Promise<void> {
+async function settleScreen(page: Page): Promise<void> {
   await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await settle(page);
   // Chart animations run on a canvas, outside the page's animation list.
   await page.waitForTimeout(1200);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settleScreen(page);
   await page.screenshot({ path: join(OUT, `${name}.png`) });
   process.stdout.write(`${OUT}/${name}.png\n`);
 }

@@ -3,6 +3,7 @@ import { sponsorStore } from './sponsor-store';
 import { resetLoyalty } from './loyalty-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
+import { bearerToken } from './auth';
 import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
 
 export const FAULT_KINDS = ['500-html', 'malformed-json', 'delay', 'drop', 'expired', 'status'] as const;
@@ -169,6 +170,13 @@ const faultSchema = {
   },
 } as const;
 
+const expireSchema = {
+  type: 'object',
+  required: ['accessToken'],
+  additionalProperties: false,
+  properties: { accessToken: { type: 'string', minLength: 1, maxLength: 4096 } },
+} as const;
+
 const settingsSchema = {
   type: 'object',
   additionalProperties: false,
@@ -181,7 +189,7 @@ const settingsSchema = {
 
 /**
  * Test control under /__test/ (only installed with TAMO_TEST_HOOKS=1): reset to the seed data,
- * faults per path, the log of REST requests, the outbox and run-time settings.
+ * faults per path, access tokens expired before their time, the log of REST requests, the outbox and run-time settings.
  * Installed on the root instance before any route, so its hook sees every request.
  */
 export function installTestHooks(app: FastifyInstance): void {
@@ -196,6 +204,11 @@ export function installTestHooks(app: FastifyInstance): void {
     if (REST_PATH.test(path)) ctx.requestLog.add(request);
     const fault = ctx.faults.take(request.method, path);
     if (fault) return applyFault(fault, request, reply);
+    // As a strict server does, also where a route would answer without a token.
+    const token = bearerToken(request.headers.authorization);
+    if (token && REST_PATH.test(path) && ctx.tokens.isExpiredEarly(token)) {
+      return refuse(reply, 401, ApiStatus.EXPIRED_TOKEN);
+    }
   });
 
   app.post('/__test/reset', async () => {
@@ -206,6 +219,7 @@ export function installTestHooks(app: FastifyInstance): void {
     sponsorStore.reset();
     resetLoyalty(ctx);
     ctx.faults.clear();
+    ctx.tokens.reset();
     ctx.requestLog.clear();
     ctx.settings.versionPolicy = ctx.initial.versionPolicy;
     ctx.settings.fixedNow = ctx.initial.fixedNow;
@@ -222,6 +236,15 @@ export function installTestHooks(app: FastifyInstance): void {
     ctx.faults.clear();
     return { status: 200 };
   });
+
+  app.post<{ Body: { accessToken: string } }>(
+    '/__test/expire-token',
+    { schema: { body: expireSchema } },
+    async (request) => {
+      ctx.tokens.expireEarly(request.body.accessToken);
+      return { status: 200 };
+    },
+  );
 
   app.get('/__test/requests', async () => ctx.requestLog.list());
 

@@ -26,6 +26,9 @@ function digest(token: string): string {
 
 /** HS256 access tokens and rotating opaque refresh tokens (kept only as hashes). */
 export class Tokens {
+  /** Access tokens a test has declared expired before their time (as hashes). */
+  private readonly expiredEarly = new Set<string>();
+
   constructor(
     private readonly settings: Settings,
     private readonly store: Store,
@@ -62,6 +65,19 @@ export class Tokens {
     } catch (error) {
       return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }
+  }
+
+  /** From now on the test hooks answer every request with this token as expired; `reset` ends that. */
+  expireEarly(token: string): void {
+    this.expiredEarly.add(digest(token));
+  }
+
+  isExpiredEarly(token: string): boolean {
+    return this.expiredEarly.has(digest(token));
+  }
+
+  reset(): void {
+    this.expiredEarly.clear();
   }
 
   issueRefresh(userId: number, family: string = randomUUID()): string {

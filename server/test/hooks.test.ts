@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { api, bearer, KARI, makeApp, q, tokensOf } from './helpers';
+import { api, bearer, KARI, makeApp, OLA, q, tokensOf } from './helpers';
 
 const LANGUAGES = api('/customers/3/languages');
 
@@ -12,6 +12,7 @@ describe('test hooks switched off (the default)', () => {
     ['GET', '/__test/requests'],
     ['GET', '/__test/outbox'],
     ['POST', '/__test/settings'],
+    ['POST', '/__test/expire-token'],
   ] as const)('%s %s is not there', async (method, url) => {
     const app = await makeApp();
     try {
@@ -91,6 +92,33 @@ describe('test hooks', () => {
     expect(first.statusCode).toBe(401);
     expect(first.json()).toEqual({ errorResponse: { errorCode: 1001 } });
     expect((await app.inject({ url, headers: bearer(access) })).statusCode).toBe(200);
+  });
+
+  it('expires a given access token before its time, on every route, until the next reset', async () => {
+    const [kari, ola] = [await tokensOf(app, KARI), await tokensOf(app, OLA)];
+    const url = api('/customers/3/users/1/status');
+    const open = api('/preferred-language?customerId=3');
+    const expire = await app.inject({
+      method: 'POST',
+      url: '/__test/expire-token',
+      payload: { accessToken: kari.access },
+    });
+    expect(expire.statusCode).toBe(200);
+    for (const address of [url, url, open]) {
+      const res = await app.inject({ url: address, headers: bearer(kari.access) });
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual({ errorResponse: { errorCode: 1001 } });
+    }
+    expect((await app.inject({ url: open })).statusCode).toBe(200);
+    const olaStatus = await app.inject({ url: api('/customers/3/users/2/status'), headers: bearer(ola.access) });
+    expect(olaStatus.statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__test/expire-token', payload: { token: 'x' } })).statusCode,
+    ).toBe(400);
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const fresh = await tokensOf(app, KARI);
+    expect((await app.inject({ url, headers: bearer(fresh.access) })).statusCode).toBe(200);
   });
 
   it('matches method, substring or regular expression, and counts times', async () => {

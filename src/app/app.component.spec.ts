@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../testing/chain-failure';
 import { TestBed } from '@angular/core/testing';
 import { SideMenu } from './core/ionic/overlays';
 import { AppVersion } from './platform/app-version';
@@ -10,7 +10,7 @@ import { StorePage } from './platform/store-page';
 import { BuildConstants } from './core/tables/build-constants';
 import { AgreementProvider } from './core/http/agreement.provider';
 import { AppComponent, SERVER_ERROR_MESSAGE, SERVER_ERROR_TITLE } from './app.component';
-import { AppEvents, HTTP_ERROR_TOPIC } from './core/http/app-events';
+import { AppEvents, HTTP_ERROR_TOPIC, UNANSWERED_FAILURE_TOPIC } from './core/http/app-events';
 import { AuthProvider } from './core/http/auth.provider';
 import { ConfirmPhoneProvider } from './account/confirm-phone.provider';
 import { LanguageProvider } from './core/language/language.provider';
@@ -20,8 +20,7 @@ import { ServiceProvider } from './core/services/service.provider';
 import { StorageProvider } from './core/storage/storage.provider';
 import { UserProvider } from './account/user.provider';
 
-const httpFailure = (status: number) =>
-  new Error('failed', { cause: new HttpErrorResponse({ status, url: 'http://x/service' }) });
+const httpFailure = (status: number) => chainFailure(status);
 
 interface Options {
   loggedIn?: boolean | Error;
@@ -487,6 +486,15 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(log[0]).toBe('closeLoading');
       expect(log.slice(1)).toEqual(reactions);
+    });
+
+    it('a failure that nothing else has shown gets the server-error alert', async () => {
+      const { log, events } = setUp({ versionStatus: 301 });
+      await vi.advanceTimersByTimeAsync(500);
+      log.length = 0;
+      events.publish(UNANSWERED_FAILURE_TOPIC, { httpError: 503, customError: 0 });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log).toEqual([`alert:${SERVER_ERROR_TITLE}/${SERVER_ERROR_MESSAGE}`]);
     });
   });
 

@@ -24,7 +24,7 @@ import {
   VERSION_UPGRADE_PHRASES,
 } from './core/language/translation-keys';
 import { AgreementProvider } from './core/http/agreement.provider';
-import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './core/http/app-events';
+import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent, UNANSWERED_FAILURE_TOPIC } from './core/http/app-events';
 import { AuthProvider } from './core/http/auth.provider';
 import { ConfirmPhoneProvider } from './account/confirm-phone.provider';
 import { LanguageProvider } from './core/language/language.provider';
@@ -328,6 +328,10 @@ export class AppComponent implements OnInit {
   listenForHttpErrors(): void {
     this.events.subscribe<HttpErrorEvent>(HTTP_ERROR_TOPIC, (event) => {
       void this.handleError(event.httpError, event.customError);
+    });
+    // A failure that the reaction below does not answer, and whose page has no failure state of its own.
+    this.events.subscribe<HttpErrorEvent>(UNANSWERED_FAILURE_TOPIC, () => {
+      void this.messageProvider.showBasicAlert(SERVER_ERROR_TITLE, SERVER_ERROR_MESSAGE);
     });
   }
 

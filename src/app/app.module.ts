@@ -15,7 +15,8 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
 import { AppEvents } from './core/http/app-events';
 import { StartUpBackend } from './core/http/start-up-backend';
-import { PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
+import { LOGIN_STATE, PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
+import { AuthProvider } from './core/http/auth.provider';
 import { PipesModule } from './core/pipes/pipes.module';
 import { IndexedDbKeyValueStore, KeyValueStore } from './core/storage/key-value-store';
 import { HomeMenuModule } from './home/home.module';
@@ -70,6 +71,8 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: HttpBackend, useClass: StartUpBackend },
     AppEvents,
     { provide: PAGE_REGISTRY_TOKEN, useValue: PAGE_REGISTRY },
+    // Pages that need a login open only while one is held.
+    { provide: LOGIN_STATE, useExisting: AuthProvider },
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: ProtectedStore, useClass: BrowserProtectedStore },
     // The app's own key-value store in IndexedDB (see core/storage/key-value-store.ts).

@@ -106,8 +106,11 @@ export class FakeAlert extends FakeOverlay<AlertOptions> {
 export class FakeAlertController {
   readonly created: FakeAlert[] = [];
   holdPresent = false;
+  /** While set, an alert is made only once it settles (the alert element loading, say). */
+  making?: Promise<void>;
 
   async create(options: AlertOptions): Promise<FakeAlert> {
+    await this.making;
     const alert = new FakeAlert(options, this.holdPresent);
     this.created.push(alert);
     return alert;

@@ -1,3 +1,4 @@
+import { chainFailure } from '../../testing/chain-failure';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -156,10 +157,15 @@ describe('ConfirmPhoneProvider', () => {
     },
   );
 
-  it('a failed request ends the prompt without failing its caller', async () => {
-    users.validateUserConfirmationCode.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['no answer (the app-wide alert)', 0, 0],
+    ['a failure nothing else shows', 503, 1],
+  ])('a failed request, %s, ends the prompt without failing its caller', async (_case, status, serverAlerts) => {
+    const serverAlert = vi.fn();
+    users.validateUserConfirmationCode.mockRejectedValueOnce(chainFailure(status, undefined, serverAlert));
     await expect(run({ page: 'SettingsPage' }, ok('123456'))).resolves.toBeUndefined();
     expect(nav.push).not.toHaveBeenCalled();
+    expect(serverAlert).toHaveBeenCalledTimes(serverAlerts);
   });
 
   it('a successful code without a page confirms it and opens nothing', async () => {

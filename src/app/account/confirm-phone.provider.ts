@@ -1,3 +1,4 @@
+import { reportFailure } from '../core/http/auth.interceptor';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiStatus } from '../core/tables/api-status';
@@ -53,8 +54,9 @@ export class ConfirmPhoneProvider {
   async confirmUser(phoneNo: string, options: ConfirmUserOptions = {}): Promise<void> {
     try {
       await this.run(phoneNo, options);
-    } catch {
-      // A failed request has been reported by the request chain; the prompt just ends.
+    } catch (error) {
+      // The prompt just ends; a failed request that nothing has shown gets its alert.
+      reportFailure('confirming the number failed', error);
     }
   }
 

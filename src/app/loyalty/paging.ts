@@ -1,5 +1,6 @@
 import { reportFailure } from '../core/http/auth.interceptor';
 import { FailedPageHold, ScrollControl, ScrollingContent, endIsInView } from '../core/paging/failed-page-hold';
+import { markFailureShown } from '../core/http/request-failure';
 
 /** Whether the next page is worth asking for: the last answer was a full, non-empty page. */
 export function shouldLoadNextPage(last: readonly unknown[] | null | undefined, pageSize: number): boolean {
@@ -66,8 +67,8 @@ export interface PagedTilesSource<T> {
   fetch(pageNo: number): Promise<T[] | null | undefined>;
   /** Shows the entries of an answer that is still wanted. */
   show(entries: T[], pageNo: number): void;
-  /** A load that is still wanted failed; the error goes on to the caller. */
-  failed?(pageNo: number): void;
+  /** A load that is still wanted failed; true when the page shows that itself. The error goes on to the caller. */
+  failed?(pageNo: number): boolean;
   /** Shown from before the request until the answer is in. */
   loadingScreen?: LoadingScreen;
   /** What the log says when a page asked for by scrolling fails. */
@@ -137,7 +138,9 @@ export class PagedTiles<T> {
           this.failedPage.hold(infiniteScroll, this.view.content, () => this.loadMore(infiniteScroll));
           toComplete = undefined;
         }
-        this.source.failed?.(pageNo);
+        if (this.source.failed?.(pageNo)) markFailureShown(error);
+      } else {
+        markFailureShown(error);
       }
       throw error;
     } finally {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
@@ -130,12 +130,17 @@ describe('ChangePasswordPage', () => {
     expect(page.changePasswordForm.controls.newPassword.value).toBe('abcd1234');
   });
 
-  it('a failed request closes the indicator with no alert of its own', async () => {
-    answer = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+  it.each([
+    ['one the app-wide reaction answers (500)', 500, 0],
+    ['one nothing else shows (503)', 503, 1],
+  ])('a failed request, %s, closes the indicator with no alert of its own', async (_case, status, serverAlerts) => {
+    const serverAlert = vi.fn();
+    answer = () => throwError(() => chainFailure(status, undefined, serverAlert));
     const page = open();
     page.changePasswordForm.setValue({ newPassword: 'abcd1234', confirmPassword: 'abcd1234' });
     await save(page);
     expect(messages.showBasicAlert).not.toHaveBeenCalled();
     expect(calls).toEqual(['loading', 'patch', 'close loading']);
+    expect(serverAlert).toHaveBeenCalledTimes(serverAlerts);
   });
 });

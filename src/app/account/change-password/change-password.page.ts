@@ -1,3 +1,4 @@
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { Component } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
@@ -94,8 +95,10 @@ export class ChangePasswordPage extends BasePage {
     }
     this.userProvider.updateUserPassword(userId, newPassword, oldPassword).subscribe({
       next: (answer) => void this.handleAnswer(answer.status),
-      // Failed requests are reported by the app's error handler.
-      error: () => this.messageProvider.closeLoadingScreen(),
+      error: (error: unknown) => {
+        this.messageProvider.closeLoadingScreen();
+        reportFailure('changing the password failed', error);
+      },
     });
   }
 

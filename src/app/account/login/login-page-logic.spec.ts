@@ -1,5 +1,6 @@
+import { chainFailure } from '../../../testing/chain-failure';
 import { Injector } from '@angular/core';
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
@@ -484,8 +485,7 @@ describe('LoginPage logic', () => {
       });
     });
 
-    const httpFailure = (status: number) =>
-      new Error('request failed', { cause: new HttpErrorResponse({ status, url: '/login' }) });
+    const httpFailure = (status: number) => chainFailure(status);
 
     it.each<[string, AuthResponse | Error, [string, string] | null]>([
       ['a success without a token', { status: 200 }, ['login.login-failed-header', 'login.login-failed-message']],

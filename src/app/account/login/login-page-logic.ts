@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertOverlays } from '../../core/ionic/overlays';
@@ -13,7 +13,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { TranslationProvider } from '../../core/language/translation.provider';
 import { UserProvider } from '../user.provider';
 import { ApiStatus } from '../../core/tables/api-status';
-import { HttpStatus } from '../../core/tables/http-status';
+import { RequestFailure } from '../../core/http/request-failure';
 import { BasePage } from '../../core/base/base-page';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { AuthResponse } from '../../core/models/auth.model';
@@ -26,16 +26,6 @@ import {
   NOTIFICATION_PHRASES,
 } from '../../core/language/translation-keys';
 import { PhoneNumberValidator } from './phone-number.validator';
-
-/** The HTTP failure behind a rejected call: the failure itself, or the cause the request chain gives it. */
-function httpFailureOf(error: unknown): HttpErrorResponse | undefined {
-  if (error instanceof HttpErrorResponse) return error;
-  const cause = error instanceof Error ? error.cause : undefined;
-  return cause instanceof HttpErrorResponse ? cause : undefined;
-}
-
-/** Failures that the app-wide reaction to failed requests already shows its own alert (or question) for. */
-const ANSWERED_APP_WIDE: readonly number[] = [HttpStatus.OTHER, HttpStatus.SERVER_ERROR, HttpStatus.FORBIDDEN_ACCESS];
 
 /** Quiet time after a key in the number field before the number is looked up. */
 export const LOOK_UP_DELAY_MS = 10;
@@ -177,7 +167,7 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
       try {
         this.countryCodes = await this.countryCodeProvider.getCountryCodes();
       } catch (error) {
-        console.error('loading the country codes failed', error);
+        reportFailure('loading the country codes failed', error);
       }
     })();
     return this.countryCodesLoad;
@@ -357,10 +347,11 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
    * done, without blaming the number or the password.
    */
   private loginRequestFailed(error: unknown): void {
-    const failure = httpFailureOf(error);
+    const failure = RequestFailure.of(error);
     this.messageProvider.closeLoadingScreen();
-    if (failure && ANSWERED_APP_WIDE.includes(failure.status)) return;
-    if (!failure) console.error('logging in failed', error);
+    if (failure?.answeredAppWide) return;
+    if (failure) failure.markShown();
+    else console.error('logging in failed', error);
     void this.messageProvider.showBasicAlert(
       NOTIFICATION_PHRASES.INTERNAL_SERVER_ERROR_HEADER,
       NOTIFICATION_PHRASES.INTERNAL_SERVER_ERROR_MESSAGE,

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { chainFailure } from '../../../testing/chain-failure';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
@@ -223,7 +223,7 @@ describe('ResetPasswordPage', () => {
 
   it('ends silently on a failed request and closes the loading indicator', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    resetAnswer = () => Promise.reject(new HttpErrorResponse({ status: 500 }));
+    resetAnswer = () => Promise.reject(chainFailure(500));
     const page = open();
     fill(page, VALID);
     await page.resetPassword();

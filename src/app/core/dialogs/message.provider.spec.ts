@@ -131,16 +131,39 @@ describe('MessageProvider', () => {
   });
 
   describe('alert stack', () => {
-    it('counts an alert only once it is fully on screen', async () => {
+    it.each([
+      ['while it is being made', true],
+      ['while it is being presented', false],
+    ])('counts an alert from the moment it is asked for: back %s closes it, with no answer', async (_when, making) => {
+      let release!: () => void;
+      if (making) alerts.making = new Promise((resolve) => (release = resolve));
       alerts.holdPresent = true;
-      void messages.showBasicAlert('title', 'text');
-      await drain();
-      expect(messages.isAlertPresent()).toBe(false);
-      messages.closeAlert();
-      expect(alerts.last.dismissed).toBe(false);
-      alerts.last.finishPresenting();
+      let answered = false;
+      void messages.showBasicAlert('title', 'text').then(() => (answered = true));
       await drain();
       expect(messages.isAlertPresent()).toBe(true);
+      messages.closeAlert();
+      expect(messages.isAlertPresent()).toBe(false);
+      if (making) release();
+      await drain();
+      alerts.last?.finishPresenting();
+      await drain();
+      expect(alerts.open).toEqual([]);
+      expect(answered).toBe(false);
+      expect(messages.isAlertPresent()).toBe(false);
+    });
+
+    it('keeps a pinned dialog that is asked for while the back button is pressed', async () => {
+      let release!: () => void;
+      alerts.making = new Promise((resolve) => (release = resolve));
+      const upgrade = messages.showConfirmation('Upgrade', 'upgrade', 'close', 'text', true);
+      await drain();
+      messages.closeAlert();
+      release();
+      await drain();
+      expect(alerts.open).toHaveLength(1);
+      await alerts.last.tap('upgrade');
+      expect(await upgrade).toBe(true);
     });
 
     it('a confirmation button closes the older basic alert, which never answers', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { AlertOverlays, LoadingOverlays, ModalOverlays } from '../ionic/overlays';
-import type { AlertButton, AlertInput } from '@ionic/core/components';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
 import { Consent } from '../models/consent.model';
 import { TranslationPipe } from '../pipes/translation.pipe';
 import { CONSENT_PHRASES, NOTIFICATION_PHRASES } from '../language/translation-keys';
@@ -20,6 +20,12 @@ export type Alert = Pick<HTMLIonAlertElement, 'present' | 'dismiss' | 'onDidDism
 
 type Loader = Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'onDidDismiss' | 'remove'>;
 
+/** An alert that has been asked for and is still being made; the back button may call it off. */
+interface AskedAlert {
+  pinned: boolean;
+  calledOff: boolean;
+}
+
 /** One `showLoadingScreen` call: the page it was made for, counted by navigations begun before it. */
 interface LoaderEntry {
   road: number;
@@ -33,9 +39,10 @@ interface LoaderEntry {
 export const LOADING_CLOSE_DELAY_MS = 100;
 
 /**
- * The one place for dialogs. Alerts of this service are kept on a stack (oldest first) while they are on
- * screen, so the back button can close the newest one. An alert closed without one of its buttons gives
- * its caller no answer: the returned promise stays pending.
+ * The one place for dialogs. Alerts of this service are kept on a stack (oldest first) from the moment they
+ * are asked for until they have left the screen, so the back button closes the newest one, also while it
+ * is still being made or presented (the page beneath stays). An alert closed without one of its buttons
+ * gives its caller no answer: the returned promise stays pending.
  */
 @Injectable({ providedIn: 'root' })
 export class MessageProvider {
@@ -50,6 +57,8 @@ export class MessageProvider {
   loader?: Loader;
   /** The alert stack, oldest first. */
   alerts: Alert[] = [];
+  /** Alerts asked for and still being made, oldest first; they are newer than every alert of the stack. */
+  private readonly asked: AskedAlert[] = [];
 
   /** Alerts that only their own buttons close (neither the back button nor another alert's button). */
   private readonly pinned = new WeakSet<Alert>();
@@ -77,9 +86,10 @@ export class MessageProvider {
     });
   }
 
+  /** On the stack before it is presented: a back press during the presentation closes it. */
   async showAlert(alert: Alert): Promise<void> {
-    await alert.present();
     this.addAlertToArray(alert);
+    await alert.present();
   }
 
   /**
@@ -146,7 +156,7 @@ export class MessageProvider {
   }
 
   isAlertPresent(): boolean {
-    return this.alerts.length > 0;
+    return this.asked.length > 0 || this.alerts.length > 0;
   }
 
   closeAlert(all = false): void {
@@ -235,8 +245,15 @@ export class MessageProvider {
     if (index >= 0) this.alerts.splice(index, 1);
   }
 
-  /** Closes the newest alert, unless it is pinned. */
+  /** Closes the newest alert (one still being made is called off), unless it is pinned. */
   removeLastAlert(): void {
+    const asked = this.asked[this.asked.length - 1];
+    if (asked) {
+      if (asked.pinned) return;
+      asked.calledOff = true;
+      this.asked.pop();
+      return;
+    }
     const newest = this.alerts[this.alerts.length - 1];
     if (!newest || this.pinned.has(newest)) return;
     this.alerts.pop();
@@ -287,7 +304,7 @@ export class MessageProvider {
         }));
 
       void (async () => {
-        alert = await this.alertController.create({
+        alert = await this.make({
           header: this.translate(CONSENT_PHRASES.HEADER),
           backdropDismiss: false,
           inputs: inputs(),
@@ -308,13 +325,14 @@ export class MessageProvider {
             },
           ],
         });
-        this.consentAlert = alert;
-        void alert.onDidDismiss().then(() => {
-          if (this.consentAlert === alert) this.consentAlert = undefined;
+        if (!alert) return;
+        const dialog = alert;
+        this.consentAlert = dialog;
+        void dialog.onDidDismiss().then(() => {
+          if (this.consentAlert === dialog) this.consentAlert = undefined;
         });
-        await alert.present();
+        await this.showAlert(dialog);
         this.changeButtonState(disabling);
-        this.addAlertToArray(alert);
       })();
     });
   }
@@ -387,8 +405,23 @@ export class MessageProvider {
     pinned = false,
   ): Promise<void> {
     // A tap beside an alert does not close it: an answer comes only from its buttons.
-    const alert = await this.alertController.create({ ...options, backdropDismiss: false });
+    const alert = await this.make({ ...options, backdropDismiss: false }, pinned);
+    if (alert) await this.showAlert(alert);
+  }
+
+  /** Makes an alert that counts as open from now on; none when the back button called it off meanwhile. */
+  private async make(options: AlertOptions, pinned = false): Promise<Alert | undefined> {
+    const asked: AskedAlert = { pinned, calledOff: false };
+    this.asked.push(asked);
+    let alert: Alert;
+    try {
+      alert = await this.alertController.create(options);
+    } finally {
+      const index = this.asked.indexOf(asked);
+      if (index >= 0) this.asked.splice(index, 1);
+    }
+    if (asked.calledOff) return undefined;
     if (pinned) this.pinned.add(alert);
-    await this.showAlert(alert);
+    return alert;
   }
 }

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Subject, Subscription, filter, map } from 'rxjs';
 
 export const HTTP_ERROR_TOPIC = 'http-error-occurred';
+/** A failed request that nothing else has shown to the customer: the root shows the server-error alert. */
+export const UNANSWERED_FAILURE_TOPIC = 'request-failure-unanswered';
 
 /** Payload of "http-error-occurred". */
 export interface HttpErrorEvent {

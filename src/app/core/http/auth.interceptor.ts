@@ -5,9 +5,10 @@ import { ApiStatus } from '../tables/api-status';
 import { HttpStatus } from '../tables/http-status';
 import { ApiErrorBody } from '../models/auth.model';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
-import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './app-events';
+import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent, UNANSWERED_FAILURE_TOPIC } from './app-events';
 import { AuthProvider } from './auth.provider';
 import { RequestHelper } from './request-helper';
+import { RequestFailure, answeredAppWide } from './request-failure';
 
 export const LOGIN_ADDRESS = '#/login';
 
@@ -44,14 +45,14 @@ export async function errorCodeOf(failure: unknown): Promise<number> {
 }
 
 /**
- * A failed request has had its app-wide reaction through the error event already; anything else
- * is worth a console line. The chain hands callers an `Error` whose cause is the HTTP failure.
+ * The end of a road that failed: a failed request that nothing has shown yet gets the server-error alert
+ * (once), one that the app-wide reaction answered needs nothing more; anything else (a fault of the app)
+ * is worth a console line.
  */
 export function reportFailure(what: string, error: unknown): void {
-  if (error instanceof HttpErrorResponse || (error instanceof Error && error.cause instanceof HttpErrorResponse)) {
-    return;
-  }
-  console.error(what, error);
+  const failure = RequestFailure.of(error);
+  if (failure) failure.showAppWide();
+  else console.error(what, error);
 }
 
 /** Opens the login page through the address; a hash that is already there is announced again. */
@@ -99,7 +100,7 @@ export class AuthInterceptor implements HttpInterceptor {
           !this.auth().isSessionEnded()
         ) {
           const copy = request.clone({ headers: request.headers.delete('authorization') });
-          const renewal = this.renewToken(sentWith);
+          const renewal = this.auth().renewAfterExpiry(sentWith);
           return from(renewal).pipe(
             switchMap((renewed) => {
               // Requests that shared the refresh open the login page once.
@@ -107,23 +108,42 @@ export class AuthInterceptor implements HttpInterceptor {
                 this.redirected.add(renewal);
                 goToLoginAddress();
               }
-              return next.handle(this.modifyRequest(copy));
+              // The second sending publishes no event: its failure is the caller's to show, unless the
+              // refresh ended the login (the login page is the answer).
+              return next
+                .handle(this.modifyRequest(copy))
+                .pipe(catchError((again: unknown) => this.failAgain(again, !renewed)));
             }),
           );
         }
-        const message =
-          failure instanceof Error || failure instanceof HttpErrorResponse ? failure.message : String(failure);
-        return throwError(() => new Error(message, { cause: failure }));
+        // A 401 once the login has ended: its end has been shown already.
+        const answered =
+          answeredAppWide(httpError, customError) ||
+          (httpError === HttpStatus.UNAUTHORIZED_ACCESS && this.auth().isSessionEnded());
+        return throwError(() => this.failure(failure, httpError, customError, answered));
       }),
     );
   }
 
-  /** A request sent with a token that has been replaced since only needs the new one. */
-  private renewToken(sentWith: string | null | undefined): Promise<boolean> {
-    const auth = this.auth();
-    const held = auth.getToken();
-    if (held && held !== sentWith) return Promise.resolve(true);
-    return auth.tokenRefresh();
+  /** The typed failure handed to callers. */
+  private failure(failure: unknown, status: number, errorCode: number, answered: boolean): RequestFailure {
+    const message =
+      failure instanceof Error || failure instanceof HttpErrorResponse ? failure.message : String(failure);
+    const event: HttpErrorEvent = { httpError: status, customError: errorCode };
+    return new RequestFailure(status, errorCode, {
+      answered,
+      message,
+      cause: failure,
+      showServerError: () => this.events.publish(UNANSWERED_FAILURE_TOPIC, event),
+    });
+  }
+
+  /** The second sending's failure, typed. */
+  private failAgain(failure: unknown, answered: boolean): Observable<never> {
+    const status = failure instanceof HttpErrorResponse ? failure.status : HttpStatus.OTHER;
+    return from(errorCodeOf(failure)).pipe(
+      switchMap((errorCode) => throwError(() => this.failure(failure, status, errorCode, answered))),
+    );
   }
 
   /** The refresh request never refreshes itself. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BuildConstants } from '../tables/build-constants';
@@ -8,12 +8,14 @@ import { AuthResponse, LoginCredentials, TokenRefreshResponse } from '../models/
 import { StorageProvider } from '../storage/storage.provider';
 import { HttpStatus } from '../tables/http-status';
 import { TokenClaims, TokenHelper } from './token-helper';
+import { RequestFailure } from './request-failure';
+import type { LoginState } from '../navigation/navigation.provider';
 
 const { ACCESS_TOKEN, REFRESH_TOKEN } = StorageKeys.AUTH_STORAGE_KEYS;
 
 /** The login state: both tokens in memory and, protected, in the store. */
 @Injectable({ providedIn: 'root' })
-export class AuthProvider {
+export class AuthProvider implements LoginState {
   private readonly http = inject(HttpClient);
   private readonly storageProvider = inject(StorageProvider);
 
@@ -25,6 +27,8 @@ export class AuthProvider {
    * until the next login. An expired token answered after that ends no second session.
    */
   private sessionEnded = false;
+  /** Logins that have ended in this run. */
+  private ended = 0;
   /** The store's login as `restoreLogin` read it; `isLoggedIn` takes it, unless a login or logout came between. */
   private restoredRead?: Promise<[string | null, string | null]>;
 
@@ -77,6 +81,12 @@ export class AuthProvider {
 
   async isLoggedIn(): Promise<boolean> {
     if (this.accessToken) return true;
+    // A login that has ended in this run never comes back from the store, where its removal may still be
+    // under way; only a new login starts a session.
+    if (this.sessionEnded) {
+      await this.logout();
+      return false;
+    }
     // Without a login the start-up's read is the answer; a read that failed is tried again.
     const restored = this.restoredRead;
     this.restoredRead = undefined;
@@ -122,9 +132,32 @@ export class AuthProvider {
     return this.refreshing;
   }
 
+  /**
+   * After an answer that the token `sentWith` has expired: true once a fresh token is held. A request sent
+   * with a token that has been replaced since only needs the new one; otherwise the shared refresh.
+   */
+  renewAfterExpiry(sentWith: string | null | undefined): Promise<boolean> {
+    const held = this.getToken();
+    if (held && held !== sentWith) return Promise.resolve(true);
+    return this.tokenRefresh();
+  }
+
   /** Whether the login is over, so that an expired token must not start a refresh. */
   isSessionEnded(): boolean {
     return this.sessionEnded;
+  }
+
+  isLoginHeld(): boolean {
+    return !!this.accessToken;
+  }
+
+  endedLogins(): number {
+    return this.ended;
+  }
+
+  private endSession(): void {
+    if (!this.sessionEnded) this.ended++;
+    this.sessionEnded = true;
   }
 
   private async runRefresh(): Promise<boolean> {
@@ -133,10 +166,7 @@ export class AuthProvider {
       answer = await this.sendRefreshTokenRequest(fillUrl(UrlConstants.REFRESH_TOKEN_URL));
     } catch (error) {
       // Refused (rather than not reached): this refresh token will never work again.
-      const failure = error instanceof Error && error.cause instanceof HttpErrorResponse ? error.cause : error;
-      if (failure instanceof HttpErrorResponse && failure.status === HttpStatus.FORBIDDEN_ACCESS) {
-        this.sessionEnded = true;
-      }
+      if (RequestFailure.of(error)?.status === HttpStatus.FORBIDDEN_ACCESS) this.endSession();
       throw error;
     }
     // An answer without a new refresh token keeps the one held.
@@ -151,7 +181,7 @@ export class AuthProvider {
   async logout(): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;
-    this.sessionEnded = true;
+    this.endSession();
     this.restoredRead = undefined;
     await this.storageProvider.removeStored(
       [ACCESS_TOKEN, REFRESH_TOKEN, StorageKeys.CONSENT_STORAGE_KEYS.CONSENTS],

@@ -13,7 +13,8 @@ import { chainFailure } from '../../../testing/chain-failure';
 import { fakeJwt, storageProviders } from '../../../testing/fakes';
 import { AppVersion } from '../../platform/app-version';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
-import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent } from './app-events';
+import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent, UNANSWERED_FAILURE_TOPIC } from './app-events';
+import { RequestFailure, markFailureShown } from './request-failure';
 import { AuthInterceptor, reportFailure } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { VersionInterceptor } from './version.interceptor';
@@ -86,35 +87,99 @@ describe('request chain', () => {
     await done;
   });
 
+  const failureOf = (result: Promise<unknown>) =>
+    result.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  const typed = (failure: unknown) => {
+    const typedFailure = RequestFailure.of(failure);
+    return typedFailure && [typedFailure.status, typedFailure.errorCode, typedFailure.answeredAppWide];
+  };
+
   it.each([
-    ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error')), { httpError: 0, customError: 0 }],
+    ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error')), [0, 0, true]],
     [
       '500 with an HTML body',
       (r: TestRequest) => r.flush('<html>oops</html>', { status: 500, statusText: 'x' }),
-      { httpError: 500, customError: 0 },
+      [500, 0, true],
     ],
     [
       '403 consent not agreed',
       (r: TestRequest) => r.flush({ errorResponse: { errorCode: 2002 } }, { status: 403, statusText: 'x' }),
-      { httpError: 403, customError: 2002 },
+      [403, 2002, true],
     ],
     [
       '403 without a code',
       (r: TestRequest) => r.flush({ message: 'no' }, { status: 403, statusText: 'x' }),
-      { httpError: 403, customError: 0 },
+      [403, 0, true],
+    ],
+    [
+      "403 for someone else's record",
+      (r: TestRequest) => r.flush({ errorResponse: { errorCode: 1003 } }, { status: 403, statusText: 'x' }),
+      [403, 1003, false],
     ],
     [
       '401 invalid token',
       (r: TestRequest) => r.flush({ errorResponse: { errorCode: 1003 } }, { status: 401, statusText: 'x' }),
-      { httpError: 401, customError: 1003 },
+      [401, 1003, false],
     ],
-  ])('publishes the error event for %s and fails the caller', async (_name, answer, expected) => {
-    await auth.saveAuth('access-1', 'refresh-1');
-    const result = firstValueFrom(http.get(MENU));
-    answer(await expectOne(api('/customers/3/menu')));
-    await expect(result).rejects.toBeInstanceOf(Error);
-    expect(events).toEqual([expected]);
-    backend.expectNone(REFRESH);
+    ['503 without a body', (r: TestRequest) => r.flush(null, { status: 503, statusText: 'x' }), [503, 0, false]],
+    ['404', (r: TestRequest) => r.flush({ status: 404 }, { status: 404, statusText: 'x' }), [404, 0, false]],
+    [
+      '400',
+      (r: TestRequest) => r.flush({ status: 400, message: 'bad' }, { status: 400, statusText: 'x' }),
+      [400, 0, false],
+    ],
+  ])(
+    'publishes the error event for %s and fails the caller with its typed failure',
+    async (_name, answer, expected) => {
+      await auth.saveAuth('access-1', 'refresh-1');
+      const result = failureOf(firstValueFrom(http.get(MENU)));
+      answer(await expectOne(api('/customers/3/menu')));
+      const [status, customError, answered] = expected as [number, number, boolean];
+      expect(typed(await result)).toEqual([status, customError, answered]);
+      expect(events).toEqual([{ httpError: status, customError }]);
+      backend.expectNone(REFRESH);
+    },
+  );
+
+  describe('a failure that nothing has shown', () => {
+    let unanswered: HttpErrorEvent[];
+    beforeEach(() => {
+      unanswered = [];
+      TestBed.inject(AppEvents).subscribe<HttpErrorEvent>(UNANSWERED_FAILURE_TOPIC, (e) => unanswered.push(e));
+    });
+
+    it('gets the server-error alert from reportFailure, once; one the app-wide reaction answered gets none', async () => {
+      await auth.saveAuth('access-1', 'refresh-1');
+      const results = [503, 500].map((_, i) => failureOf(firstValueFrom(http.get(MENU + '?n=' + i))));
+      await flush();
+      backend.expectOne(api('/customers/3/menu') + '?n=0').flush(null, { status: 503, statusText: 'x' });
+      backend.expectOne(api('/customers/3/menu') + '?n=1').flush(null, { status: 500, statusText: 'x' });
+      const [first, second] = await Promise.all(results);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      reportFailure('loading', first);
+      reportFailure('loading', first);
+      reportFailure('loading', second);
+      expect(unanswered).toEqual([{ httpError: 503, customError: 0 }]);
+      expect(RequestFailure.of(first)?.answeredAppWide).toBe(true);
+      expect(errors).not.toHaveBeenCalled();
+      reportFailure('drawing', new TypeError('a fault of the app'));
+      expect(errors).toHaveBeenCalledWith('drawing', expect.any(TypeError));
+      expect(unanswered).toHaveLength(1);
+      errors.mockRestore();
+    });
+
+    it('is not shown again where the page shows it itself', async () => {
+      await auth.saveAuth('access-1', 'refresh-1');
+      const result = failureOf(firstValueFrom(http.get(MENU)));
+      (await expectOne(api('/customers/3/menu'))).flush(null, { status: 502, statusText: 'x' });
+      const failure = await result;
+      markFailureShown(failure);
+      reportFailure('loading', failure);
+      expect(unanswered).toEqual([]);
+    });
   });
 
   it('reads the error code of a byte answer', async () => {
@@ -144,7 +209,8 @@ describe('request chain', () => {
     expect(again.request.headers.get('Authorization')).toBe('Bearer new-access');
     // The second answer reaches the caller unchanged, with no further event or refresh.
     again.flush({ errorResponse: { errorCode: 1001 } }, { status: 401, statusText: 'x' });
-    await expect(result).rejects.toBeTruthy();
+    // A failure nothing has shown: no event came for it.
+    expect(typed(await failureOf(result))).toEqual([401, 1001, false]);
     expect(events).toEqual([{ httpError: 401, customError: 1001 }]);
     expect(auth.refreshToken).toBe('refresh-2');
   });
@@ -199,7 +265,8 @@ describe('request chain', () => {
     const again = await expectOne(api('/customers/3/menu'));
     expect(again.request.headers.get('Authorization')).toBe('Bearer ');
     again.flush({ errorResponse: { errorCode: 1003 } }, { status: 401, statusText: 'x' });
-    await expect(result).rejects.toBeTruthy();
+    // The login page is the answer.
+    expect(typed(await failureOf(result))).toEqual([401, 1003, true]);
     expect(auth.getToken()).toBeNull();
     expect(location.hash).toBe('#/login');
   });
@@ -304,7 +371,7 @@ describe('request chain', () => {
     }
   });
 
-  it('hands callers a failed request in the form the unit tests fake, which the one check knows as reported', async () => {
+  it('hands callers a failed request in the form the unit tests fake', async () => {
     await auth.saveAuth('access-1', 'refresh-1');
     const result = firstValueFrom(http.get(MENU));
     (await expectOne(api('/customers/3/menu'))).flush(
@@ -316,11 +383,10 @@ describe('request chain', () => {
       (error: unknown) => error,
     );
     const fake = chainFailure(403, 2002);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).toBeInstanceOf(fake.constructor);
-    const cause = (failure as Error).cause as HttpErrorResponse;
-    expect(cause).toBeInstanceOf(HttpErrorResponse);
-    expect([cause.status, cause.error]).toEqual([403, (fake.cause as HttpErrorResponse).error]);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(fake).toBeInstanceOf(RequestFailure);
+    expect(typed(failure)).toEqual(typed(fake));
+    expect((failure as Error).cause).toBeInstanceOf(HttpErrorResponse);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reportFailure('x', failure);
     reportFailure('x', fake);
@@ -403,9 +469,9 @@ describe('AuthProvider', () => {
       expect(await fresh.isLoggedIn()).toBe(false);
       expect(get).not.toHaveBeenCalled();
       expect([...memory.data.keys()]).toEqual([]);
-      // Only once: a later question reads the store.
+      // A later question does not read the store either: that login has ended.
       expect(await fresh.isLoggedIn()).toBe(false);
-      expect(get).toHaveBeenCalled();
+      expect(get).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -419,6 +485,22 @@ describe('AuthProvider', () => {
       await between(fresh);
       expect(await fresh.isLoggedIn()).toBe(false);
       expect(fresh.getToken()).toBeNull();
+      expect([...memory.data.keys()]).not.toContain('access-token');
+    });
+
+    it('while an ended login is still being removed from the store, it does not come back', async () => {
+      await auth.saveAuth(token(), 'r');
+      const fresh = TestBed.runInInjectionContext(() => new AuthProvider());
+      await fresh.restoreLogin();
+      // The store is slow to remove: the tokens are still there when the login is asked about.
+      const remove = memory.remove.bind(memory);
+      vi.spyOn(memory, 'remove').mockImplementation((key) =>
+        new Promise((r) => setTimeout(r, 20)).then(() => remove(key)),
+      );
+      const ended = fresh.logout();
+      expect(await fresh.isLoggedIn()).toBe(false);
+      expect(fresh.getToken()).toBeNull();
+      await ended;
       expect([...memory.data.keys()]).not.toContain('access-token');
     });
 

@@ -33,6 +33,7 @@ export const SETTINGS_PHRASES = {
   STORE_IMAGE_TEXT_ERROR: 'settings.store-image-text-error',
   CONSENT: 'settings.consent',
   NOTIFICATIONS: 'settings.notifications',
+  USER_FAILED: 'settings.user-failed',
 } as const;
 
 export const PROFILE_PHRASES = {
@@ -71,6 +72,9 @@ export const PROFILE_PHRASES = {
   UPDATED_FAILED_TITLE: 'profile.updated-failed-title',
   UPDATED_FAILED_MESSAGE: 'profile.updated-failed-message',
   MORE_ACTIONS: 'profile.more-actions',
+  LOAD_FAILED: 'profile.load-failed',
+  SAVE_REFUSED_TITLE: 'profile.save-refused-title',
+  SAVE_REFUSED_TEXT: 'profile.save-refused-text',
 } as const;
 
 export const ABOUT_PHRASES = {
@@ -105,6 +109,8 @@ export const CONTACT_PHRASES = {
   MISSING_LOCATIONS_EMAIL_IS: 'contact.missing-locations-email-is',
   MISSING_LOCATIONS_SUBJECT_PLACEHOLDER: 'contact.missing-locations-subject-placeholder',
   MISSING_LOCATIONS_BODY_PLACEHOLDER: 'contact.missing-locations-body-placeholder',
+  SEND_REFUSED_TITLE: 'contact.send-refused-title',
+  SEND_REFUSED_TEXT: 'contact.send-refused-text',
 } as const;
 
 export const PUSH_NOTIFICATION_PHRASES = {
@@ -145,6 +151,9 @@ export const ADD_LOCATION_PHRASES = {
   LOCATION_UPDATE_TEXT: 'add-location.location--update-text',
   LOCATION_SAVE_FAIL_TITLE: 'add-location.location-save-fail-title',
   LOCATION_SAVE_FAIL_TEXT: 'add-location.location-save-fail-text',
+  FLOOR_SPACE_ERROR: 'add-location.floor-space-error',
+  SAVE_REFUSED_TITLE: 'add-location.save-refused-title',
+  SAVE_REFUSED_TEXT: 'add-location.save-refused-text',
 } as const;
 
 export const LIST_LOCATION_PHRASES = {

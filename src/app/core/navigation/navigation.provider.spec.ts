@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { PageRegistry } from './page-segments';
 import {
   LOGIN_HASH,
+  LOGIN_STATE,
   NavElement,
   NavParams,
   NavParamsRecord,
@@ -60,12 +61,17 @@ describe('NavigationProvider', () => {
   let nav: NavigationProvider;
   let element: FakeNav;
   let loads: Record<string, number>;
+  /** The login as the navigation sees it. */
+  let login: { held: boolean; ended: number };
+  /** While set, page code loads only once it settles. */
+  let loading: Promise<void> | undefined;
 
   function registry(): PageRegistry {
     const entry = (name: string, segment: string, page: Type<unknown>) => ({
       segment,
       load: async () => {
         loads[name] = (loads[name] ?? 0) + 1;
+        await loading;
         return page;
       },
     });
@@ -77,9 +83,15 @@ describe('NavigationProvider', () => {
 
   beforeEach(() => {
     loads = {};
+    login = { held: true, ended: 0 };
+    loading = undefined;
     history.replaceState(null, '', '#/');
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: PAGE_REGISTRY_TOKEN, useFactory: registry }],
+      providers: [
+        provideIonicAngular(),
+        { provide: PAGE_REGISTRY_TOKEN, useFactory: registry },
+        { provide: LOGIN_STATE, useValue: { isLoginHeld: () => login.held, endedLogins: () => login.ended } },
+      ],
     });
     nav = TestBed.inject(NavigationProvider);
     element = new FakeNav();
@@ -133,6 +145,38 @@ describe('NavigationProvider', () => {
     history.replaceState(null, '', LOGIN_HASH);
     window.dispatchEvent(new HashChangeEvent('hashchange'));
     await vi.waitFor(() => expect(element.views.map((v) => v.component)).toEqual([LoginStub]));
+  });
+
+  describe('a page that needs a login', () => {
+    const end = () => {
+      login.held = false;
+      login.ended++;
+    };
+    it.each([
+      ['while none is held', end, () => undefined],
+      ['once the login has ended while its code loaded', () => undefined, end],
+      [
+        'once the login has ended while its code loaded, also after a new login',
+        () => undefined,
+        () => {
+          end();
+          login.held = true;
+        },
+      ],
+    ])('does not open %s; the login page does', async (_when, before, whileLoading) => {
+      await nav.setRoot('LoginPage');
+      before();
+      let release!: () => void;
+      loading = new Promise((resolve) => (release = resolve));
+      const opening = [nav.setRoot('WelcomePage'), nav.push('WelcomePage', { power: true })];
+      whileLoading();
+      release();
+      await Promise.all(opening);
+      expect(element.views.map((v) => v.component)).toEqual([LoginStub]);
+      expect(location.hash).toBe('#/login');
+      await nav.setRoot('LoginPage');
+      expect(element.views.map((v) => v.component)).toEqual([LoginStub]);
+    });
   });
 
   it('gives each page its own NavParams in its injector, not copied onto the page', async () => {

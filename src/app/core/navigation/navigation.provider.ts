@@ -36,6 +36,29 @@ export const PAGE_REGISTRY_TOKEN = new InjectionToken<PageRegistry>('page regist
 
 export const LOGIN_HASH = '#/login';
 
+/** What the navigation reads of the login state. */
+export interface LoginState {
+  isLoginHeld(): boolean;
+  /** How many logins have ended in this run (a logout, a refresh the server refused). */
+  endedLogins(): number;
+}
+
+/**
+ * The login state the navigation follows; the app provides `AuthProvider`. Without it (tests of single
+ * parts) every page may open.
+ */
+export const LOGIN_STATE = new InjectionToken<LoginState>('login state', {
+  providedIn: 'root',
+  factory: () => ({ isLoginHeld: () => true, endedLogins: () => 0 }),
+});
+
+/** The pages a customer without a login may open. */
+const PAGES_WITHOUT_LOGIN: ReadonlySet<string> = new Set([
+  PageNames.LOGIN_PAGE,
+  PageNames.REGISTER_PAGE,
+  PageNames.RESET_PASSWORD_PAGE,
+]);
+
 /** What the navigation service needs of a view of the stack. */
 export interface NavView {
   component: unknown;
@@ -104,6 +127,7 @@ export class NavigationProvider {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly browserHistory = inject(BrowserHistory);
+  private readonly login = inject(LOGIN_STATE);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new Map<unknown, string>();
   private nav?: NavElement;
@@ -131,16 +155,22 @@ export class NavigationProvider {
     this.resolveNav(nav);
   }
 
+  /** Opens a page on top of the stack; see `mayOpen` for a page that needs a login. */
   async push(name: string, params: NavParamsRecord = {}): Promise<void> {
     this.navigationsStarted++;
+    const endedBefore = this.login.endedLogins();
     const component = await this.resolve(name);
+    if (!this.mayOpen(name, endedBefore)) return;
     await (await this.navReady).push(component, { ...params });
     await this.changed();
   }
 
+  /** Makes a page the only one of the stack; see `mayOpen` for a page that needs a login. */
   async setRoot(name: string, params: NavParamsRecord = {}): Promise<void> {
     this.navigationsStarted++;
+    const endedBefore = this.login.endedLogins();
     const component = await this.resolve(name);
+    if (!this.mayOpen(name, endedBefore)) return;
     await (await this.navReady).setRoot(component, { ...params });
     await this.changed();
   }
@@ -186,6 +216,15 @@ export class NavigationProvider {
       this.loaded.set(name, loading);
     }
     return loading;
+  }
+
+  /**
+   * A page that needs a login opens only while one is held, and only if the login that was held when the
+   * page was asked for has not ended since: once a login has ended, nothing started under it navigates.
+   */
+  private mayOpen(name: string, endedBefore: number): boolean {
+    if (PAGES_WITHOUT_LOGIN.has(name)) return true;
+    return this.login.isLoginHeld() && this.login.endedLogins() === endedBefore;
   }
 
   private describe(view: NavView): ActivePage {

@@ -1,4 +1,5 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, NgZone } from '@angular/core';
+import { chainFailure } from '../../../testing/chain-failure';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetOverlays } from '../ionic/overlays';
 import { IonicPlatform } from '../ionic/ionic-platform';
@@ -97,7 +98,11 @@ describe('ImageUploadProvider', () => {
   let sheets: { header: string; buttons: SheetButton[] }[];
   let platformName: string;
   let answers: (() => Promise<Response>)[];
-  let fetchCalls: { url: string; init: RequestInit }[];
+  let fetchCalls: { url: string; init: RequestInit; inZone: boolean }[];
+  let token: string | null;
+  let renewals: (string | null | undefined)[];
+  /** What the shared refresh gives: a new token, none (the login ended), or its failure. */
+  let renewal: () => Promise<string | null>;
 
   beforeEach(() => {
     log = [];
@@ -105,11 +110,14 @@ describe('ImageUploadProvider', () => {
     platformName = 'desktop';
     answers = [];
     fetchCalls = [];
+    token = 'access-1';
+    renewals = [];
+    renewal = async () => 'access-2';
     cameraFake = new FakeCamera();
     vi.stubGlobal(
       'fetch',
       vi.fn((url: string, init: RequestInit) => {
-        fetchCalls.push({ url, init });
+        fetchCalls.push({ url, init, inZone: NgZone.isInAngularZone() });
         const next = answers.shift();
         return next ? next() : Promise.resolve(json({ status: 200, path: 'stored-1.jpg' }));
       }),
@@ -128,7 +136,18 @@ describe('ImageUploadProvider', () => {
         },
         { provide: IonicPlatform, useValue: { is: (name: string) => name === platformName } },
         { provide: AppVersion, useValue: { getVersionNumber: async () => '9.9.9' } },
-        { provide: AuthProvider, useValue: { getToken: () => 'access-1' } },
+        {
+          provide: AuthProvider,
+          useValue: {
+            getToken: () => token,
+            isSessionEnded: () => false,
+            renewAfterExpiry: async (sentWith: string | null | undefined) => {
+              renewals.push(sentWith);
+              token = await renewal();
+              return !!token;
+            },
+          },
+        },
         { provide: TranslationPipe, useValue: { transform: (key: string) => (key ? 'T:' + key : '') } },
         {
           provide: MessageProvider,
@@ -228,7 +247,66 @@ describe('ImageUploadProvider', () => {
     expect(init.headers).toEqual({ Authorization: 'Bearer access-1' });
     const file = (init.body as FormData).get('file') as File;
     expect(file.name).toBe('holiday.jpg');
-    expect(log).toEqual([]);
+    // The indicator shows while it uploads.
+    expect(log).toEqual(['loading "" false', 'close']);
+  });
+
+  it("runs a road inside Angular's zone, whatever zone the sheet's button answers in", async () => {
+    const zone = TestBed.inject(NgZone);
+    await provider.presentActionSheet(page().ref, URL_A, SQUARE_CROP_RATIO);
+    zone.runOutsideAngular(() => sheets[0].buttons[0].handler());
+    await settle();
+    expect(fetchCalls.map((call) => call.inZone)).toEqual([true]);
+  });
+
+  describe('an upload answered as expired (401 with 1001)', () => {
+    const expired = async () => json({ errorResponse: { errorCode: 1001 } }, 401);
+    const authorizations = () =>
+      fetchCalls.map((call) => (call.init.headers as Record<string, string>)['Authorization']);
+
+    it('is sent once more with the token of the shared refresh', async () => {
+      const owner = page().ref;
+      const got = received(owner);
+      answers.push(expired);
+      await choose(owner, URL_A, 'gallery');
+      expect(renewals).toEqual(['access-1']);
+      expect(authorizations()).toEqual(['Bearer access-1', 'Bearer access-2']);
+      expect(got).toEqual([{ status: 200, path: 'stored-1.jpg' }]);
+      expect(log).toEqual(['loading "" false', 'close']);
+    });
+
+    it.each<[string, () => Promise<string | null>, string[], string]>([
+      ['a refresh without a token opens the login page', async () => null, [], '#/login'],
+      [
+        'a refused refresh (its own alert says the login has ended) ends quietly',
+        () => Promise.reject(chainFailure(403)),
+        [],
+        '',
+      ],
+      [
+        'a refresh that cannot be sent shows the upload alert',
+        () => Promise.reject(chainFailure(401, 1003)),
+        ['alert "" image-upload.error-in-uploading-file'],
+        '',
+      ],
+    ])('%s', async (_case, refresh, alerts, hash) => {
+      location.hash = '';
+      renewal = refresh;
+      answers.push(expired);
+      await choose(page().ref, URL_A, 'gallery');
+      expect(fetchCalls).toHaveLength(1);
+      expect(log.filter((l) => l.startsWith('alert'))).toEqual(alerts);
+      expect(log).toContain('close');
+      expect(location.hash).toBe(hash);
+    });
+
+    it('expired again after the refresh: the upload alert, no second refresh', async () => {
+      answers.push(expired, expired);
+      await choose(page().ref, URL_A, 'gallery');
+      expect(renewals).toHaveLength(1);
+      expect(fetchCalls).toHaveLength(2);
+      expect(log.filter((l) => l.startsWith('alert'))).toEqual(['alert "" image-upload.error-in-uploading-file']);
+    });
   });
 
   it.each([
@@ -268,7 +346,7 @@ describe('ImageUploadProvider', () => {
     ['another status', async () => json({ status: 401 }), ['alert "" image-upload.error-in-uploading-file'], []],
     [
       'an HTTP error',
-      async () => json({ errorResponse: { errorCode: 1001 } }, 401),
+      async () => json({ errorResponse: { errorCode: 1003 } }, 401),
       ['alert "" image-upload.error-in-uploading-file'],
       [],
     ],

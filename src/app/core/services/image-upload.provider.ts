@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetOverlays } from '../ionic/overlays';
 import { IonicPlatform } from '../ionic/ionic-platform';
 import { camera, image, trash } from 'ionicons/icons';
@@ -11,6 +11,10 @@ import { TranslationPipe } from '../pipes/translation.pipe';
 import { IMAGE_UPLOAD_PHRASES } from '../language/translation-keys';
 import { AuthProvider } from '../http/auth.provider';
 import { authorizationFor } from '../http/start-up-answers';
+import { goToLoginAddress } from '../http/auth.interceptor';
+import { RequestFailure } from '../http/request-failure';
+import { HttpStatus } from '../tables/http-status';
+import { ApiErrorBody } from '../models/auth.model';
 import { MessageProvider } from '../dialogs/message.provider';
 
 /** An upload's parsed answer (status 200 with the stored file's `path`), or {status: 100} when Delete was chosen. */
@@ -71,6 +75,17 @@ function nameBeforeQuery(address: string): string {
   return query < 0 ? name : name.slice(0, query);
 }
 
+/** An answer that says the access token has expired (401 with 1001). */
+async function isExpiredToken(response: Response): Promise<boolean> {
+  if (response.status !== HttpStatus.UNAUTHORIZED_ACCESS) return false;
+  try {
+    const body = (await response.clone().json()) as ApiErrorBody | null;
+    return body?.errorResponse?.errorCode === ApiStatus.EXPIRED_TOKEN;
+  } catch {
+    return false;
+  }
+}
+
 function errorText(error: unknown): string {
   return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? '';
 }
@@ -98,6 +113,7 @@ export class ImageUploadProvider {
   private readonly authProvider = inject(AuthProvider);
   private readonly messageProvider = inject(MessageProvider);
   private readonly translationPipe = inject(TranslationPipe);
+  private readonly zone = inject(NgZone);
   private readonly results = new Subject<{ owner: ImageUploadOwner; result: ImageUploadResult }>();
 
   /** Shows the picture sheet of a page; the page receives the outcome on `getData(owner)`. */
@@ -112,19 +128,22 @@ export class ImageUploadProvider {
     const road = new UploadRoad(uploadUrl, owner, this.messageProvider);
     const t = (key: string) => this.translationPipe.transform(key);
     const label = t(labelKey);
+    // The sheet's buttons answer outside Angular's zone: each road runs inside it, so that a result that
+    // comes after the sheet has closed reaches the page's screen at once.
+    const inZone = (road: () => void) => () => this.zone.run(road);
     const buttons = [
       {
         text: t(this.TRANSLATION.BUTTON_TEXT_GALLERY) + ' ' + label,
         icon: image,
-        handler: () => this.pickFromGallery(road),
+        handler: inZone(() => this.pickFromGallery(road)),
       },
-      { text: t(this.TRANSLATION.BUTTON_TEXT_DELETE), icon: trash, handler: () => this.deleteImage(road) },
+      { text: t(this.TRANSLATION.BUTTON_TEXT_DELETE), icon: trash, handler: inZone(() => this.deleteImage(road)) },
     ];
     if (cameraAllowed) {
       buttons.push({
         text: t(this.TRANSLATION.BUTTON_TEXT_CAMERA) + ' ' + label,
         icon: camera,
-        handler: () => void this.takePicture(PictureSourceType.CAMERA, cropRatio, road),
+        handler: inZone(() => void this.takePicture(PictureSourceType.CAMERA, cropRatio, road)),
       });
     }
     const sheet = await this.actionSheetController.create({
@@ -239,25 +258,40 @@ export class ImageUploadProvider {
     await this.upload(path, this.uploadOptions(fileName), road);
   }
 
+  /** A chosen file goes as it is; the indicator shows while it uploads. */
   async uploadImageFromGallery(fileName: string, address: string, road: UploadRoad): Promise<void> {
+    road.openLoader();
     await this.upload(address, this.uploadOptions(fileName), road);
   }
 
-  /** Sends the file past the request chain: no token refresh, no app-wide error event. */
+  /**
+   * Sends the file past the request chain (no app-wide error event). An expired token is refreshed as the
+   * chain does it, through the one shared refresh, and the file sent once more.
+   */
   async upload(address: string, options: FileUploadOptions, road: UploadRoad): Promise<void> {
     let answer: ImageUploadResult;
     try {
       const version = await this.appVersion.getVersionNumber();
       const url = road.uploadUrl.replace('{version}', () => version);
-      const form = new FormData();
-      form.append(options.fileKey, await this.camera.readFile(address), options.fileName);
-      const response = await fetch(url, { method: 'POST', body: form, headers: options.headers });
+      const file = await this.camera.readFile(address);
+      const sentWith = this.authProvider.getToken();
+      let response = await this.send(url, options, file, sentWith);
+      if ((await isExpiredToken(response)) && !this.authProvider.isSessionEnded()) {
+        if (!(await this.authProvider.renewAfterExpiry(sentWith))) {
+          // The refresh gave no token: the login has ended and the login page is the answer.
+          road.closeLoader();
+          goToLoginAddress();
+          return;
+        }
+        response = await this.send(url, options, file, this.authProvider.getToken());
+      }
       if (!response.ok) throw new Error('Upload refused with HTTP ' + response.status);
       answer = JSON.parse(await response.text()) as ImageUploadResult;
       if (!answer || typeof answer !== 'object') throw new Error('Upload answer is not a record');
-    } catch {
+    } catch (error) {
       road.closeLoader();
-      this.showUploadError();
+      // A refused refresh has shown that the login has ended.
+      if (!RequestFailure.of(error)?.answeredAppWide) this.showUploadError();
       return;
     }
     road.closeLoader();
@@ -265,6 +299,18 @@ export class ImageUploadProvider {
     else if (answer.status === ApiStatus.FILE_SIZE_EXCEEDED)
       void this.messageProvider.showBasicAlert('', FILE_SIZE_MESSAGE);
     else this.showUploadError();
+  }
+
+  private send(
+    url: string,
+    options: FileUploadOptions,
+    file: Blob,
+    token: string | null | undefined,
+  ): Promise<Response> {
+    const form = new FormData();
+    form.append(options.fileKey, file, options.fileName);
+    const headers = { ...options.headers, Authorization: authorizationFor(token) };
+    return fetch(url, { method: 'POST', body: form, headers });
   }
 
   /** Sets the app folder for the platform; the full path of the named file, or "" without a name. */

@@ -1,3 +1,4 @@
+import { reportFailure } from '../../core/http/auth.interceptor';
 import { Directive, InjectionToken, Input, OnInit, inject } from '@angular/core';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { StorageProvider } from '../../core/storage/storage.provider';
@@ -71,7 +72,8 @@ export abstract class BaseTile implements OnInit {
       this.setData(data);
       await this.removeOlderEntries(key);
     } catch (error) {
-      console.error('error', error);
+      // The tile stays without figures; the failure itself is said once, by an alert.
+      reportFailure('loading the tile data failed', error);
     } finally {
       this.dataAskedResolve();
     }

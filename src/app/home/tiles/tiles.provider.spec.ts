@@ -229,7 +229,8 @@ describe('home menu tiles', () => {
     await settle();
     fixture.detectChanges();
     expect(box(element).className).toBe('tile tile-neste-dag');
-    expect(errors).toHaveBeenCalledWith('error', expect.anything());
+    // Without the request chain the failure is untyped, so it is written to the console.
+    expect(errors).toHaveBeenCalledWith('loading the tile data failed', expect.anything());
     expect(memory.data.size).toBe(0);
   });
 

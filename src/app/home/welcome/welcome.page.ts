@@ -2,6 +2,7 @@ import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
+import { markFailureShown } from '../../core/http/request-failure';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
@@ -85,6 +86,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
       language.catch(() => undefined);
       await Promise.all([language, this.fetchTiles()]);
     } catch (error) {
+      // Shown by the page's retry.
+      markFailureShown(error);
       reportFailure('loading the home menu failed', error);
       this.viewContainerRef.clear();
       this.menuFailed = true;

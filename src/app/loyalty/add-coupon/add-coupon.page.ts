@@ -35,6 +35,8 @@ import { ApiStatus } from '../../core/tables/api-status';
 import { DateFormat } from '../../core/tables/date-format';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { DatePicker } from '../../platform/date-picker';
+import { calendarLocale } from '../../core/language/calendar-locale';
+import { LanguageProvider } from '../../core/language/language.provider';
 import { CouponDrawModalPage } from '../coupon-draw-modal/coupon-draw-modal.page';
 import { Coupon, CouponType } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
@@ -106,6 +108,7 @@ export class AddCouponPage extends BasePage implements OnInit {
   private readonly couponProvider = inject(CouponProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
   private readonly datePicker = inject(DatePicker);
+  private readonly languageProvider = inject(LanguageProvider);
   private readonly pagePopover = inject(PagePopover);
   private readonly destroyRef = inject(DestroyRef);
   private readonly formBuilder = inject(FormBuilder);
@@ -270,7 +273,7 @@ export class AddCouponPage extends BasePage implements OnInit {
       const date = await this.datePicker.show({
         date: start,
         mode: 'date',
-        locale: 'nb-NO',
+        locale: calendarLocale(this.languageProvider.activeLanguage?.code),
         cancelText: this.translate(NOTIFICATION_PHRASES.CANCEL),
         okText: this.translate(NOTIFICATION_PHRASES.OK),
       });

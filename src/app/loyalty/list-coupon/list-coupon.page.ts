@@ -95,6 +95,7 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
     },
     failed: (pageNo) => {
       if (pageNo === 1) this.listFailed = true;
+      return this.listFailed;
     },
     moreFailed: 'loading more coupons failed',
   });

@@ -19,6 +19,8 @@ import { EmailProvider } from '../email.provider';
 import { emailContact } from '../user-contacts';
 import { SupportEmail } from '../support-email.model';
 import { reportUnexpected } from '../failures';
+import { refusedInput } from '../../core/http/request-failure';
+import { FIELD_LIMITS } from '../field-limits';
 
 export type ContactSupportForm = FormGroup<{ subject: FormControl<string>; content: FormControl<string> }>;
 
@@ -49,6 +51,7 @@ export function missingLocationsText(t: (key: string) => string, firstName: stri
 })
 export class ContactPage extends BasePage implements OnInit {
   readonly TRANSLATION = { ...CONTACT_PHRASES };
+  readonly FIELD_LIMITS = FIELD_LIMITS;
 
   contactSupportForm!: ContactSupportForm;
   isFormSubmitted = false;
@@ -88,8 +91,8 @@ export class ContactPage extends BasePage implements OnInit {
 
   initializeContactSupportForm(): void {
     this.contactSupportForm = this.formBuilder.nonNullable.group({
-      subject: ['', Validators.required],
-      content: ['', Validators.required],
+      subject: ['', [Validators.required, Validators.maxLength(FIELD_LIMITS.SUPPORT_SUBJECT)]],
+      content: ['', [Validators.required, Validators.maxLength(FIELD_LIMITS.SUPPORT_MESSAGE)]],
     });
   }
 
@@ -125,6 +128,14 @@ export class ContactPage extends BasePage implements OnInit {
         await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
         status = (await this.emailProvider.sendEmail(SUPPORT_EMAIL_TYPE, BuildConstants.CUSTOMER_ID, userId, body))
           ?.status;
+      } catch (error) {
+        if (refusedInput(error)) {
+          void this.messageProvider.showBasicAlert(
+            this.TRANSLATION.SEND_REFUSED_TITLE,
+            this.TRANSLATION.SEND_REFUSED_TEXT,
+          );
+        }
+        throw error;
       } finally {
         this.messageProvider.closeLoadingScreen();
       }

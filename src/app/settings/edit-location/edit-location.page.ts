@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
@@ -23,6 +23,8 @@ import { locationPicture } from '../location-image';
 import { LocationDetail, LocationRecord, LocationUpdate } from '../location.model';
 import { LocationProvider } from '../location.provider';
 import { reportUnexpected } from '../failures';
+import { refusedInput } from '../../core/http/request-failure';
+import { FIELD_LIMITS, FLOOR_SPACE_PATTERN } from '../field-limits';
 
 /** A location's kind of power contract. */
 export enum PlanType {
@@ -74,6 +76,7 @@ export class EditLocationPage extends BasePage implements OnInit {
   readonly TRANSLATION = { ...ADD_LOCATION_PHRASES, ...IMAGE_UPLOAD_PHRASES };
   readonly LOCATION_IMAGES_URL = UrlConstants.LOCATION_IMAGES_URL;
   readonly CUSTOMER_PLAN_TYPE = PlanType;
+  readonly FIELD_LIMITS = FIELD_LIMITS;
 
   readonly locationId: number | string | undefined;
   location?: LocationRecord;
@@ -99,7 +102,10 @@ export class EditLocationPage extends BasePage implements OnInit {
     super(inject(NavigationProvider), inject(NavParams));
     addIcons({ image });
     this.locationId = this.navParams.get<number | string | undefined>('locationId');
-    this.addLocationsForm = inject(FormBuilder).nonNullable.group({ alias: [''], floorspace: [''] });
+    this.addLocationsForm = inject(FormBuilder).nonNullable.group({
+      alias: ['', Validators.maxLength(FIELD_LIMITS.LOCATION_ALIAS)],
+      floorspace: ['', Validators.pattern(FLOOR_SPACE_PATTERN)],
+    });
   }
 
   ngOnInit(): void {
@@ -132,6 +138,19 @@ export class EditLocationPage extends BasePage implements OnInit {
     });
   }
 
+  /** The floor space is not a number of square metres; shown once the field was left or a save tried. */
+  get showFloorSpaceError(): boolean {
+    const field = this.addLocationsForm.controls.floorspace;
+    return field.invalid && field.touched;
+  }
+
+  /** Fields the server would refuse stop a save before anything is sent, and say why. */
+  private formRefused(): boolean {
+    if (this.addLocationsForm.valid) return false;
+    this.addLocationsForm.markAllAsTouched();
+    return true;
+  }
+
   changeLocation(checked: boolean): void {
     this.newDefault = checked;
   }
@@ -157,7 +176,7 @@ export class EditLocationPage extends BasePage implements OnInit {
 
   /** The bottom button: a changed default flag is asked about first. */
   async confirmUpdateDefaultLocation(): Promise<void> {
-    if (!this.location || this.saving) return;
+    if (!this.location || this.saving || this.formRefused()) return;
     if (this.newDefault === this.default) {
       await this.editLocation();
       return;
@@ -180,7 +199,7 @@ export class EditLocationPage extends BasePage implements OnInit {
    * on a new location list; any other answer keeps the stored list and says the save failed.
    */
   async editLocation(): Promise<void> {
-    if (!this.location || this.saving) return;
+    if (!this.location || this.saving || this.formRefused()) return;
     this.saving = true;
     try {
       await this.messageProvider.showLoadingScreen('');
@@ -194,6 +213,12 @@ export class EditLocationPage extends BasePage implements OnInit {
         answer = await firstValueFrom(this.locationProvider.editLocation(userId, this.buildUpdate()));
       } catch (error) {
         this.messageProvider.closeLoadingScreen();
+        if (refusedInput(error)) {
+          void this.messageProvider.showBasicAlert(
+            this.TRANSLATION.SAVE_REFUSED_TITLE,
+            this.TRANSLATION.SAVE_REFUSED_TEXT,
+          );
+        }
         throw error;
       }
       if (!Array.isArray(answer)) {

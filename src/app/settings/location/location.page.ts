@@ -19,6 +19,7 @@ import { LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
 import { reportUnexpected } from '../failures';
 import { UserProvider } from '../../account/user.provider';
+import { markFailureShown } from '../../core/http/request-failure';
 
 /** The customer configuration values this page asks for. */
 export enum CustomerConfigType {
@@ -102,7 +103,10 @@ export class LocationPage extends BasePage implements OnInit {
       this.loadFailed = false;
       this.fetching = (await status)?.isLocationFetched === false;
     } catch (error) {
-      if (!this.locationList) this.loadFailed = true;
+      if (!this.locationList) {
+        this.loadFailed = true;
+        markFailureShown(error);
+      }
       throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();

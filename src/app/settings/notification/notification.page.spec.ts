@@ -96,14 +96,18 @@ describe('NotificationPage', () => {
     expect(log.at(-1)).toBe('close loading');
   });
 
-  it('a failed update reads nothing again and keeps what the user switched', async () => {
+  it('a failed update reads nothing again and puts back the value the server kept', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await open();
     failUpdate = true;
-    page.onToggle(page.notifications[0].notifications[0], false);
+    const setting = page.notifications[0].notifications[0];
+    expect(setting.choice).toBe(true);
+    page.onToggle(setting, false);
+    expect(setting.choice).toBe(false);
     await flush();
     expect(log).toEqual(['PUT 11']);
-    expect(page.notifications[0].notifications[0].choice).toBe(false);
+    expect(updates.map((update) => update.choice)).toEqual([false]);
+    expect(page.notifications[0].notifications[0].choice).toBe(true);
     vi.restoreAllMocks();
   });
 

@@ -55,8 +55,13 @@ export class NotificationPage extends BasePage implements OnInit {
     void this.loadNotifications().catch(reportUnexpected('loading the notification settings failed'));
   }
 
+  /** A switch the server did not take goes back to the value it kept. */
   onToggle(setting: NotificationSetting, checked: boolean): void {
+    const kept = setting.choice;
     setting.choice = checked;
-    this.updateNotification(setting).catch(reportUnexpected('saving the notification setting failed'));
+    this.updateNotification(setting).catch((error: unknown) => {
+      setting.choice = kept;
+      reportUnexpected('saving the notification setting failed')(error);
+    });
   }
 }

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverOverlays } from '../../core/ionic/overlays';
-import { Observable, of } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+import { chainFailure } from '../../../testing/chain-failure';
 import { MemoryStorage, storageProviders } from '../../../testing/fakes';
 import { EN_LOCALE, NB_LOCALE } from '../../../testing/locales';
 import { User } from '../../account/user.model';
@@ -48,6 +49,8 @@ describe('ProfilePage', () => {
   let locale: LocaleSettings;
   let closePopover: (how: 'save' | 'outside') => void;
   let record: User;
+  /** In place of the record: a failure, or an answer still on its way. */
+  let recordAnswer: (() => Observable<User>) | undefined;
 
   beforeEach(() => {
     log = [];
@@ -58,6 +61,7 @@ describe('ProfilePage', () => {
     pickerStarts = [];
     memory = new MemoryStorage();
     locale = NB_LOCALE;
+    recordAnswer = undefined;
     TestBed.configureTestingModule({
       providers: [
         ...storageProviders(memory),
@@ -111,7 +115,7 @@ describe('ProfilePage', () => {
         {
           provide: UserProvider,
           useValue: {
-            getUser: () => of(structuredClone(record)),
+            getUser: () => recordAnswer?.() ?? of(structuredClone(record)),
             updateUser: (_id: number, body: ProfileUpdate): Observable<{ status: number }> => {
               sent.push(structuredClone(body));
               log.push('PUT');
@@ -272,6 +276,24 @@ describe('ProfilePage', () => {
     expect(log).toEqual(steps);
     expect(page.profileForm.controls.firstName.value).toBe('Anna');
   });
+
+  it.each([
+    ['still on its way', () => NEVER],
+    ['failed', () => throwError(() => chainFailure(503))],
+  ])(
+    'with the record %s, nothing can be saved: no body goes out from a form it never filled',
+    async (_case, answer) => {
+      recordAnswer = answer;
+      const page = await open();
+      await save(page);
+      const popover = page.presentPopover(new Event('click'));
+      await flush();
+      expect(log).not.toContain('popover');
+      await popover;
+      expect(sent).toEqual([]);
+      expect(log).toEqual([]);
+    },
+  );
 
   describe('the popover', () => {
     it.each([

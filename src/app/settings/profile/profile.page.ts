@@ -1,5 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { PopoverOverlays } from '../../core/ionic/overlays';
 import { format, isValid, parseISO } from 'date-fns';
@@ -25,6 +25,11 @@ import { DATE_PICKER_CANCELLED, DatePicker } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
 import { reportUnexpected } from '../failures';
+import { markFailureShown, refusedInput } from '../../core/http/request-failure';
+import { FIELD_LIMITS } from '../field-limits';
+import { calendarLocale } from '../../core/language/calendar-locale';
+import { LanguageProvider } from '../../core/language/language.provider';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 export type Gender = 'M' | 'F';
 
@@ -71,14 +76,19 @@ export function birthDate(value: string | null | undefined): Date | null {
     IonInput,
     IonRadioGroup,
     IonRadio,
+    LoadFailedComponent,
     TranslationPipe,
   ],
 })
 export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   readonly TRANSLATION = { ...PROFILE_PHRASES };
+  readonly FIELD_LIMITS = FIELD_LIMITS;
 
   readonly profileForm: ProfileForm;
+  /** The record as it came; until it has, the form is not shown and nothing can be saved. */
   user?: User;
+  /** The record could not be loaded: the page says so and offers to try again. */
+  loadFailed = false;
   /** The e-mail contact that a save sends: the record's own, or one made by a save on this page. */
   contact?: UserContact;
   /** The record's birthday as it came; the picker always starts from it. */
@@ -95,6 +105,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
   private readonly storageProvider = inject(StorageProvider);
   private readonly popoverController = inject(PopoverOverlays);
   private readonly datePicker = inject(DatePicker);
+  private readonly languageProvider = inject(LanguageProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
   private readonly injector = inject(Injector);
   private readonly genderChanges: Subscription;
@@ -104,9 +115,9 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     const fb = inject(FormBuilder).nonNullable;
     this.profileForm = fb.group({
       username: [''],
-      firstName: [''],
-      lastName: [''],
-      email: ['', EmailValidator.ValidateEmail],
+      firstName: ['', Validators.maxLength(FIELD_LIMITS.PROFILE_NAME)],
+      lastName: ['', Validators.maxLength(FIELD_LIMITS.PROFILE_NAME)],
+      email: ['', [EmailValidator.ValidateEmail, Validators.maxLength(FIELD_LIMITS.PROFILE_EMAIL)]],
       birthDay: [{ value: '', disabled: true }],
       gender: ['' as Gender | ''],
     });
@@ -129,10 +140,15 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
 
   async loadProfile(): Promise<void> {
     void this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
+    this.loadFailed = false;
     let user: User;
     try {
       const userId = await this.authProvider.getUserId();
       user = await firstValueFrom(this.userprovider.getUser(userId));
+    } catch (error) {
+      this.loadFailed = true;
+      markFailureShown(error);
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
@@ -152,6 +168,10 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     });
   }
 
+  retryLoad(): void {
+    void this.loadProfile().catch(reportUnexpected('loading the profile failed'));
+  }
+
   ChangeGender(gender: Gender | '' | null | undefined): void {
     this.userGender = gender === 'M' || gender === 'F' ? gender : '';
   }
@@ -163,7 +183,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
       picked = await this.datePicker.show({
         date: birthDate(this.userPickerBirthDay) ?? new Date(),
         mode: 'date',
-        locale: 'nb-NO',
+        locale: calendarLocale(this.languageProvider.activeLanguage?.code),
         cancelText: this.translate(NOTIFICATION_PHRASES.CANCEL),
         okText: this.translate(NOTIFICATION_PHRASES.OK),
         androidTheme: THEME_HOLO_LIGHT,
@@ -193,20 +213,25 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
     };
   }
 
+  /** Saves the form; not before the record has filled it, or the save would wipe the profile. */
   async updateProfile(): Promise<void> {
+    if (!this.user) return;
     this.isFormSubmitted = true;
     if (this.profileForm.invalid) return;
     let status: number | undefined;
+    const P = this.TRANSLATION;
     try {
       // On screen before the answer can come, so the alert that follows lies above it.
       await this.messageProvider.showLoadingScreen(this.translate(NOTIFICATION_PHRASES.IN_PROGRESS));
       const body = this.buildUpdate();
       const userId = await this.authProvider.getUserId();
       status = (await firstValueFrom(this.userprovider.updateUser(userId, body)))?.status;
+    } catch (error) {
+      if (refusedInput(error)) void this.messageProvider.showBasicAlert(P.SAVE_REFUSED_TITLE, P.SAVE_REFUSED_TEXT);
+      throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }
-    const P = this.TRANSLATION;
     if (status === ApiStatus.OK) {
       const ok = await this.messageProvider.showBasicAlert(P.PROFILE_UPDATED_HEADER, P.PROFILE_UPDATED_MESSAGE);
       if (ok) await this.navCtrl.setRoot(PageNames.SETTINGS_PAGE);
@@ -217,6 +242,7 @@ export class ProfilePage extends BasePage implements OnInit, OnDestroy {
 
   /** The popover saves only when its Save item closed it: that item leaves "saveProf" true behind. */
   async presentPopover(event: Event): Promise<void> {
+    if (!this.user) return;
     // A flag left by an interrupted run must not make this close save.
     await this.storageProvider.remove(SAVE_PROFILE_KEY);
     // A popover is not on the page stack: it gets its (empty) parameters here.

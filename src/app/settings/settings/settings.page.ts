@@ -19,6 +19,8 @@ import { SQUARE_CROP_RATIO } from '../../core/services/crop-ratios';
 import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
 import { reportUnexpected } from '../failures';
+import { markFailureShown } from '../../core/http/request-failure';
+import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 
 /**
  * The name shown under the picture: the first name, then a blank and the last name when there is one
@@ -47,7 +49,17 @@ export interface SettingsEntry {
   selector: 'page-settings',
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSpinner, TranslationPipe],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    LoadFailedComponent,
+    TranslationPipe,
+  ],
 })
 export class SettingsPage extends BasePage implements OnInit {
   readonly TRANSLATION = { ...SETTINGS_PHRASES, ...PASSWORD_VERIFY_PHRASES, ...IMAGE_UPLOAD_PHRASES };
@@ -99,6 +111,8 @@ export class SettingsPage extends BasePage implements OnInit {
   random = Math.random();
   /** The picture on screen has loaded (the spinner shows until then). */
   pictureLoaded = false;
+  /** The user record could not be loaded: the page says so and offers to try again. */
+  userFailed = false;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly userprovider = inject(UserProvider);
@@ -126,14 +140,23 @@ export class SettingsPage extends BasePage implements OnInit {
 
   async loadUser(): Promise<void> {
     const userId = await this.authProvider.getUserId();
+    this.userFailed = false;
     try {
       const user = await firstValueFrom(this.userprovider.getUser(userId));
       this.user = user;
       this.userName = settingsUserName(user);
+    } catch (error) {
+      this.userFailed = !this.user;
+      if (this.userFailed) markFailureShown(error);
+      throw error;
     } finally {
       // Also closes the indicator the password change leaves open when it opens this page.
       this.messageProvider.closeLoadingScreen();
     }
+  }
+
+  retryUser(): void {
+    void this.loadUser().catch(reportUnexpected('loading the user failed'));
   }
 
   async presentActionSheet(): Promise<void> {

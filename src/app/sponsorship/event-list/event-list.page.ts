@@ -9,6 +9,7 @@ import {
 } from '@ionic/angular/standalone';
 import { BaseSearchPage } from '../../core/base/base-search-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
+import { markFailureShown } from '../../core/http/request-failure';
 import { EVENT_LIST_PHRASES } from '../../core/language/sponsorship-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
@@ -97,7 +98,10 @@ export class EventListPage extends BaseSearchPage implements OnInit {
         this.componentProvider.addDynamicComponent(this.container, EventTileComponent, event);
       }
     } catch (error) {
-      if (firstPage && this.paging.pageNo === 1) this.listFailed = true;
+      if (firstPage && this.paging.pageNo === 1) {
+        this.listFailed = true;
+        markFailureShown(error);
+      }
       throw error;
     }
   }

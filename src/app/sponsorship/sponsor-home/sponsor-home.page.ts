@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BasePage } from '../../core/base/base-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
+import { markFailureShown } from '../../core/http/request-failure';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { QR_SCANNER_PHRASES } from '../../core/language/translation-keys';
 import { SPONSOR_HOME_PHRASES } from '../../core/language/sponsorship-translation-keys';
@@ -79,7 +80,10 @@ export class SponsorHomePage extends BasePage implements OnDestroy {
       this.figuresFailed = false;
     } catch (error) {
       // Figures already shown stay; only a page without any says that they could not be loaded.
-      if (!this.sponsorInfo) this.figuresFailed = true;
+      if (!this.sponsorInfo) {
+        this.figuresFailed = true;
+        markFailureShown(error);
+      }
       throw error;
     }
   }

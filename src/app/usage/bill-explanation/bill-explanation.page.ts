@@ -108,6 +108,7 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
         return this.consumptionProvider.getBillExplainReport(userId, locationId, month.year, month.month);
       },
       (report) => (this.report = report),
+      () => !this.report,
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
     if (outcome === 'failed' && !this.report) this.loadFailed = true;

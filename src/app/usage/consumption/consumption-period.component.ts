@@ -170,6 +170,7 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
       (report) => {
         if (report) this.show(report);
       },
+      () => !this.report,
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
     // A failed step keeps the figures of the period on screen; with none, the view says the load failed.

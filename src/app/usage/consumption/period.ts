@@ -1,4 +1,5 @@
 import { reportFailure } from '../../core/http/auth.interceptor';
+import { markFailureShown } from '../../core/http/request-failure';
 import { addDays, addWeeks, getWeek, getWeekYear, startOfWeek } from 'date-fns';
 import { ConsumptionReport, ConsumptionType } from '../consumption.model';
 
@@ -148,18 +149,26 @@ export class LatestRequest<S> {
     this.shown = initial;
   }
 
-  async load<R>(selection: S, request: () => Promise<R>, apply: (answer: R) => void): Promise<LoadOutcome> {
+  /** `failureShown`: whether the view shows a failure of this load in its own failure state. */
+  async load<R>(
+    selection: S,
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    failureShown: () => boolean = () => false,
+  ): Promise<LoadOutcome> {
     const ticket = ++this.sequence;
     this.selected = selection;
     let answer: R;
     try {
       answer = await request();
     } catch (error) {
-      // The request chain reports failed requests; anything else is a fault of the view.
+      const superseded = ticket !== this.sequence;
+      if (!superseded) this.selected = this.shown;
+      // A failed request is shown once: by the view's failure state, or else by the server-error alert;
+      // a superseded one needs nothing. Anything else is a fault of the view.
+      if (superseded || failureShown()) markFailureShown(error);
       reportFailure('loading failed', error);
-      if (ticket !== this.sequence) return 'superseded';
-      this.selected = this.shown;
-      return 'failed';
+      return superseded ? 'superseded' : 'failed';
     }
     if (ticket !== this.sequence) return 'superseded';
     this.shown = selection;

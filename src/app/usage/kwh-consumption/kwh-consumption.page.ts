@@ -105,6 +105,7 @@ export class KWHConsumptionPage extends BaseLocationPage implements OnInit {
         this.report = report;
         this.userHighpercentage = userHighPercentage(report);
       },
+      () => !this.report,
     );
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
     if (outcome === 'failed' && !this.report) this.loadFailed = true;

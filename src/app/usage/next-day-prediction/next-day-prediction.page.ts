@@ -3,6 +3,7 @@ import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowForward, trendingDown, trendingUp } from 'ionicons/icons';
 import { reportUnexpected } from '../consumption/failures';
+import { markFailureShown } from '../../core/http/request-failure';
 import { LocationBlockComponent } from '../consumption/location-block.component';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { ConsumptionProvider } from '../consumption.provider';
@@ -126,8 +127,12 @@ export class NextDayPredictionPage extends BaseLocationPage implements OnInit {
       const bill = await this.consumptionProvider.getBillExplainReport(userId, locationId, year, month);
       if (latest()) this.bill_explain_report = bill;
     } catch (error) {
+      if (!latest()) markFailureShown(error);
+      else if (!this.hasPrediction || !this.bill_explain_report) {
+        this.loadFailed = true;
+        markFailureShown(error);
+      }
       reportUnexpected('loading the prediction failed')(error);
-      if (latest() && (!this.hasPrediction || !this.bill_explain_report)) this.loadFailed = true;
     } finally {
       this.messageProvider.closeLoadingScreen();
     }

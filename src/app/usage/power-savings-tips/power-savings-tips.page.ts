@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { reportUnexpected } from '../consumption/failures';
+import { markFailureShown } from '../../core/http/request-failure';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { SavingsTipsProvider } from '../savings-tips.provider';
@@ -80,7 +81,10 @@ export class PowerSavingsTipsPage extends BasePage implements OnInit {
       this.choices.confirm(summary);
       this.powerSavingTip = summary ?? {};
     } catch (error) {
-      if (!this.powerSavingTip.userTips) this.loadFailed = true;
+      if (!this.powerSavingTip.userTips) {
+        this.loadFailed = true;
+        markFailureShown(error);
+      }
       throw error;
     } finally {
       this.messageProvider.closeLoadingScreen();

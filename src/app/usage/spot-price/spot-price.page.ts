@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { reportUnexpected } from '../consumption/failures';
+import { markFailureShown } from '../../core/http/request-failure';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { LocationProvider } from '../../settings/location.provider';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
@@ -61,8 +62,9 @@ export class SpotPricePage extends BasePage implements OnInit {
     try {
       await this.getSpotPrices();
     } catch (error) {
-      reportUnexpected('loading the spot prices failed')(error);
       this.loadFailed = !this.hourlySpotPrices;
+      if (this.loadFailed) markFailureShown(error);
+      reportUnexpected('loading the spot prices failed')(error);
     }
   }
 
