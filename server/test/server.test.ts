@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
@@ -67,6 +68,54 @@ describe('bad input', () => {
     const res = await app.inject({ url: api('/customers/3/nothing-here') });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ status: 404, message: 'Not found' });
+  });
+});
+
+describe('server faults', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const boundary = 'tamo-boundary';
+  const upload = {
+    method: 'POST',
+    url: api('/customers/3/users/1/files/profile/upload'),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n\r\n`),
+      PNG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]),
+  } as const;
+  const failing: FastifyPluginAsync = async (rest) => {
+    rest.get('/failing', { config: { public: true } }, async () => {
+      throw new Error('connection to db-7.internal refused');
+    });
+  };
+
+  // The message of a fault may name files, hosts or data: it goes to the log, never to the client.
+  it.each([
+    {
+      what: 'a route that throws',
+      hidden: 'db-7.internal',
+      send: async (built: FastifyInstance) => built.inject({ url: api('/failing') }),
+    },
+    {
+      what: 'a picture upload whose folder has gone',
+      hidden: 'tamo-pictures-',
+      send: async (built: FastifyInstance) => {
+        await rm(built.ctx.pictures.dir, { recursive: true, force: true });
+        const { access } = await tokensOf(built, KARI);
+        return built.inject({ ...upload, headers: { ...upload.headers, ...bearer(access) } });
+      },
+    },
+  ])('answers $what with 500 and no word of the fault', async ({ hidden, send }) => {
+    const built = await makeApp({}, [failing]);
+    try {
+      const res = await send(built);
+      expect(res.statusCode).toBe(500);
+      expect(res.json()).toEqual({ status: 500, message: 'Internal server error' });
+      expect(res.body).not.toContain(hidden);
+    } finally {
+      await built.close();
+    }
   });
 });
 
