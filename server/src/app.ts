@@ -1,22 +1,17 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { authenticate } from './auth';
 import { limitConnections } from './connections';
-import type { AppContext } from './context';
+import { createContext, type AppContext } from './context';
 import { demoOutboxRoutes } from './demo-outbox';
 import { docRoutes } from './docs';
-import { Faults, installTestHooks, RequestLog } from './hooks';
-import { ensureMultipart, PictureStore } from './pictures';
+import { installTestHooks } from './hooks';
+import { ensureMultipart } from './pictures';
 import { REST_ROUTES } from './routes';
 import type { Settings } from './settings';
-import { Store } from './store';
-import { Tokens } from './tokens';
 import { securityHeaders } from './security-headers';
 import { installCompression, webRoutes } from './web';
 import homeRoutes from './routes/home';
-import { homeStore } from './home-store';
 import usageRoutes, { usageDocs } from './routes/usage';
-import { UsageState } from './usage-data';
-import './context';
 
 export const REST_PREFIX = '/:version/service';
 
@@ -27,11 +22,16 @@ const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: 
 ) => {
   rest.addHook('onRequest', authenticate);
   for (const routesOfArea of routes) await rest.register(routesOfArea);
-  await rest.register(homeRoutes, { store: ctx.store, pictures: ctx.pictures, now: () => ctx.settings.now() });
+  await rest.register(homeRoutes, {
+    home: ctx.home,
+    store: ctx.store,
+    pictures: ctx.pictures,
+    now: () => ctx.settings.now(),
+  });
   await rest.register(usageRoutes, {
     now: () => ctx.settings.now(),
     state: ctx.usage,
-    ownsLocation: (userId, locationId) => homeStore.location(userId, locationId) !== undefined,
+    ownsLocation: (userId, locationId) => ctx.home.location(userId, locationId) !== undefined,
   });
 };
 
@@ -90,23 +90,8 @@ export async function buildApp(
   const app = Fastify(serverOptions(settings));
   app.server.maxConnections = settings.maxConnections;
   limitConnections(app, settings);
-  const store = await Store.create(settings);
-  const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota, settings.pictureDisk);
-  app.addHook('onClose', () => pictures.close());
-  const ctx: AppContext = {
-    settings,
-    store,
-    pictures,
-    tokens: new Tokens(settings, store),
-    faults: new Faults(),
-    requestLog: new RequestLog(),
-    usage: new UsageState(),
-    initial: {
-      versionPolicy: settings.versionPolicy,
-      fixedNow: settings.fixedNow,
-      locationFetchSeconds: settings.locationFetchSeconds,
-    },
-  };
+  const ctx = await createContext(settings);
+  app.addHook('onClose', () => ctx.close());
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
   app.decorateRequest('login', null);

@@ -75,10 +75,3 @@ export class HomeStore {
     else this.current.delete(entity);
   }
 }
-
-export const homeStore = new HomeStore();
-
-/** Back to the seed data (the test reset). */
-export function reset(): void {
-  homeStore.reset();
-}

@@ -1,6 +1,3 @@
-import { homeStore } from './home-store';
-import { sponsorStore } from './sponsor-store';
-import { resetLoyalty } from './loyalty-store';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
 import { bearerToken } from './auth';
@@ -212,18 +209,7 @@ export function installTestHooks(app: FastifyInstance): void {
   });
 
   app.post('/__test/reset', async () => {
-    ctx.store.reset();
-    await ctx.pictures.clear();
-    ctx.usage.reset();
-    homeStore.reset();
-    sponsorStore.reset();
-    resetLoyalty(ctx);
-    ctx.faults.clear();
-    ctx.tokens.reset();
-    ctx.requestLog.clear();
-    ctx.settings.versionPolicy = ctx.initial.versionPolicy;
-    ctx.settings.fixedNow = ctx.initial.fixedNow;
-    ctx.settings.locationFetchSeconds = ctx.initial.locationFetchSeconds;
+    await ctx.reset();
     return { status: 200 };
   });
 

@@ -7,7 +7,6 @@ import {
   type RegisterEntry,
   type SeedOrganization,
 } from '../data/loyalty/organizations';
-import type { AppContext } from './context';
 import { seedNumberOf } from './store';
 import { TIME_ZONE } from './usage-data';
 
@@ -113,21 +112,4 @@ export class LoyaltyState {
       coupon.participants = coupon.participants.filter((p) => p.userId !== userId);
     }
   }
-}
-
-const states = new WeakMap<AppContext, LoyaltyState>();
-
-/** The loyalty state of a running stand-in, made from the seed on first use after a start or a reset. */
-export function loyaltyOf(ctx: AppContext): LoyaltyState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = new LoyaltyState(localToday(ctx.settings.now()));
-    states.set(ctx, state);
-  }
-  return state;
-}
-
-/** Back to the seed data (the test reset). */
-export function resetLoyalty(ctx: AppContext): void {
-  states.delete(ctx);
 }

@@ -226,6 +226,3 @@ export class SponsorStore {
     };
   }
 }
-
-/** The one store of the running stand-in; the test reset puts it back to the seed data. */
-export const sponsorStore = new SponsorStore();

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_USERS } from '../data/users';
-import { reset } from '../src/home-store';
+import { HomeStore } from '../src/home-store';
 import { PictureStore } from '../src/pictures';
 import homeRoutes, { pictureType } from '../src/routes/home';
 import { billExplanation, clockAt, nextDayPrediction } from '../src/usage-data';
@@ -47,20 +47,20 @@ function form(data: Buffer, field = 'file', filename = 'temporaryImage.jpg') {
 }
 
 let app: FastifyInstance;
+let home: HomeStore;
 let pictures: PictureStore;
 
 beforeAll(async () => {
   pictures = await PictureStore.create(tmpdir());
-  app = await buildTestApp({ pictures });
 });
-afterAll(async () => {
-  await app.close();
-  await pictures.close();
-});
+afterAll(() => pictures.close());
+// Each test starts from the seed, with an app and a store of its own.
 beforeEach(async () => {
-  reset();
   await pictures.clear();
+  home = new HomeStore();
+  app = await buildTestApp({ home, pictures });
 });
+afterEach(() => app.close());
 
 /** The picture files of a store's folder (not its owner mark). */
 const files = (dir: string) => readdirSync(dir).filter((name) => !name.startsWith('.'));
@@ -398,7 +398,7 @@ describe('pictures', () => {
 it('reset brings back the seed', async () => {
   await call('PUT', `${API}/2/locations`, '2', {});
   await call('PUT', `${API}/1/locations/101`, '1', { id: 101, aliasName: 'Endret' });
-  reset();
+  home.reset();
   expect((await call('GET', `${API}/2/locations`, '2')).json()).toHaveLength(1);
   expect((await call('GET', `${API}/1/locations`)).json()[0].locationName).toBe('Hjemme');
 });

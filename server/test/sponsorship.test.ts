@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EVENT_CODES } from '../data/sponsorship';
-import { sponsorStore } from '../src/sponsor-store';
 import { api, bearer, KARI, makeApp, OLA, tokensOf } from './helpers';
 
 const NOW = '2026-12-15T10:00:00Z';
@@ -17,7 +16,7 @@ beforeAll(async () => {
   ola = (await tokensOf(app, OLA)).access;
 });
 afterAll(() => app.close());
-beforeEach(() => sponsorStore.reset());
+beforeEach(() => app.ctx.reset());
 
 function call(method: 'GET' | 'PUT', path: string, token = kari, payload?: object) {
   return app.inject({ method, url: api(SPONSOR + path), headers: bearer(token), ...(payload ? { payload } : {}) });

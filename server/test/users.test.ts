@@ -1,7 +1,6 @@
 import { SEED_USERS } from '../data/users';
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
-import { sponsorStore } from '../src/sponsor-store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   api,
@@ -172,7 +171,7 @@ describe('an account whose number is not confirmed', () => {
     },
     {
       what: 'gives no packages away',
-      before: () => sponsorStore.claim(3, PER, 'HESMOR-EVT-FAMILIELOP', new Date()),
+      before: () => app.ctx.sponsor.claim(3, PER, 'HESMOR-EVT-FAMILIELOP', new Date()),
       send: {
         method: 'PUT',
         url: sponsor('/organizations/11/donate'),

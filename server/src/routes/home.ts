@@ -4,13 +4,15 @@ import { MENU } from '../../data/home/menu';
 import type { HomeLocation } from '../../data/home/locations';
 import { CONSENTS, CONSUMPTION_CONSENT, PREDICTION_CONSENT } from '../../data/consents';
 import { NEW_CUSTOMER_ADDRESS } from '../../data/home/tile-data';
-import { homeStore, type PictureKind } from '../home-store';
+import { HomeStore, type PictureKind } from '../home-store';
 import { PICTURE_LIMIT, PictureStore, pictureRoutes, type PictureSlot } from '../pictures';
 import { clockAt, tileAmounts } from '../usage-data';
 
 export { PICTURE_LIMIT, pictureType } from '../pictures';
 
 export interface HomeRoutesOptions {
+  /** The locations and pictures of the app; a store of their own when not given. */
+  home?: HomeStore;
   /** Where uploads go, so the static picture route finds them; without one the routes keep their own. */
   pictures?: PictureStore;
   /** When it has user records (`user(id)`), profile pictures are set on them. */
@@ -208,6 +210,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     app.addHook('onClose', () => own.close());
     pictures = own;
   }
+  const home = opts.home ?? new HomeStore();
   const users = isProfileHolder(opts.store) ? opts.store : null;
   const pictureLimit = opts.pictureLimit ?? PICTURE_LIMIT;
   const now = opts.now ?? (() => new Date());
@@ -234,7 +237,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
       if (dataSource !== 'next-day' && dataSource !== 'expected-invoice') return { status: DATA_NOT_FOUND };
       // The figures of the active location (the first of the list), once its data is there and the
       // usage consents are given: the usage pages open only then.
-      const locations = homeStore.locationsOf(userId);
+      const locations = home.locationsOf(userId);
       const active = locations[0];
       if (!active?.consumptionFetched || !usageConsentsGiven(request)) return { status: DATA_NOT_FOUND };
       const amount = tileAmounts(active.id, clockAt(now()))[dataSource];
@@ -252,7 +255,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
-      return listOf(homeStore.locationsOf(userId));
+      return listOf(home.locationsOf(userId));
     },
   );
 
@@ -262,7 +265,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
-      const list = homeStore.fetchNewLocations(userId);
+      const list = home.fetchNewLocations(userId);
       if (list.length === 0) return { status: LOCATIONS_NOT_FOUND, locations: [] };
       // The supplier has handed the locations over: the usage pages may open.
       const status = users?.user(userId)?.status;
@@ -277,7 +280,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
-      const location = homeStore.location(userId, request.params.locationId);
+      const location = home.location(userId, request.params.locationId);
       return location ? detail(location) : notFound(reply, 'Location');
     },
   );
@@ -293,13 +296,13 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
         return reply.code(400).send({ status: 400, message: 'The body names another location' });
       }
       // The picture is the server's business (upload and delete); the `imageUrl` sent back is not taken.
-      const updated = homeStore.updateLocation(userId, body.id, {
+      const updated = home.updateLocation(userId, body.id, {
         aliasName: body.aliasName === null ? '' : body.aliasName?.trim(),
         floorSpace: floorSpaceOf(body.floorSpace),
         default: body.default,
       });
       if (!updated) return notFound(reply, 'Location');
-      return listOf(homeStore.locationsOf(userId));
+      return listOf(home.locationsOf(userId));
     },
   );
 
@@ -330,7 +333,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     locationParams,
     { upload: `${locationUrl}/upload`, delete: `${locationUrl}/delete` },
     (userId, { locationId }) => {
-      const location = homeStore.location(userId, locationId);
+      const location = home.location(userId, locationId);
       if (!location) return undefined;
       return {
         current: () => location.imageUrl,
@@ -347,7 +350,7 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     userParams,
     { upload: `${profileUrl}/upload`, delete: `${profileUrl}/delete` },
     (userId) => ({
-      current: () => users?.user(userId)?.profileImageUrl ?? homeStore.currentPicture(`profile/${userId}`),
+      current: () => users?.user(userId)?.profileImageUrl ?? home.currentPicture(`profile/${userId}`),
       set: (name) => setProfilePicture(userId, name),
     }),
   );
@@ -355,6 +358,6 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
   function setProfilePicture(userId: number, name: string | null): void {
     const user = users?.user(userId);
     if (user) user.profileImageUrl = name;
-    else homeStore.setCurrentPicture(`profile/${userId}`, name);
+    else home.setCurrentPicture(`profile/${userId}`, name);
   }
 }

@@ -3,7 +3,7 @@ import { ALL_RIGHTS, type AccessLevel, type RegisterEntry } from '../../data/loy
 import type { CouponType, Participant } from '../../data/loyalty/coupons';
 import { ADMIN_ROLE } from '../../data/users';
 import { userOf } from '../api';
-import { loyaltyOf, localToday, type CouponRecord, type LoyaltyState, type OrganizationRecord } from '../loyalty-store';
+import { localToday, type CouponRecord, type LoyaltyState, type OrganizationRecord } from '../loyalty-store';
 import type { UserRecord } from '../store';
 import { ensureMultipart, receivePicture } from '../pictures';
 import { CUSTOMER_ID } from './common';
@@ -421,7 +421,7 @@ function drawWinners(participants: readonly Participant[], count: number): Parti
 /** Organizations and coupons: registration, rights, coupons of three kinds, activation, search and draws. */
 export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
-  const state = () => loyaltyOf(ctx);
+  const state = () => ctx.loyalty;
   const today = () => localToday(ctx.settings.now());
 
   await ensureMultipart(app);

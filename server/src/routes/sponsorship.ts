@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
 import { PACKAGE_TYPES, type PackageType } from '../../data/sponsorship';
-import { sponsorStore, type SponsorStore } from '../sponsor-store';
 import { customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
 
 interface PageQuery {
@@ -26,14 +25,9 @@ const organizationParams = {
 
 type OrganizationParams = UserParams & { organizationId: number };
 
-export interface SponsorshipRoutesOptions {
-  /** The programme's state; the running stand-in's by default. */
-  store?: SponsorStore;
-}
-
 /** The sponsorship programme: figures, event claims, organizations and donations, events. */
-export const sponsorshipRoutes: FastifyPluginAsync<SponsorshipRoutesOptions> = async (app, opts) => {
-  const store = opts.store ?? sponsorStore;
+export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
+  const store = app.ctx.sponsor;
   const now = () => app.ctx.settings.now();
   const base = '/sponsor/customers/:customerId';
 

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
-import { homeStore } from '../home-store';
-import { loyaltyOf } from '../loyalty-store';
 import { hashPassword, isValidPassword } from '../passwords';
+import type { HomeStore } from '../home-store';
 import type { UserRecord } from '../store';
 import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
 import {
@@ -88,12 +87,12 @@ function userView(user: UserRecord) {
  * first status read while it waits, and ends `seconds` later with the locations it found (none for a new
  * number).
  */
-function finishDueLocationFetch(user: UserRecord, seconds: number): void {
+function finishDueLocationFetch(home: HomeStore, user: UserRecord, seconds: number): void {
   if (user.status.isLocationFetched) return;
   const now = Date.now();
   user.locationFetchStartedAt ??= now;
   if (now - user.locationFetchStartedAt < seconds * 1000) return;
-  homeStore.fetchNewLocations(user.id);
+  home.fetchNewLocations(user.id);
   user.status.isLocationFetched = true;
 }
 
@@ -195,8 +194,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const { id } = userOf(request);
       store.deleteUser(id);
       await ctx.pictures.removeOwner(id);
-      homeStore.forgetUser(id);
-      loyaltyOf(ctx).forgetUser(id);
+      ctx.home.forgetUser(id);
+      ctx.loyalty.forgetUser(id);
       return { status: ApiStatus.OK };
     },
   );
@@ -206,7 +205,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: userParams } },
     async (request) => {
       const user = userOf(request);
-      finishDueLocationFetch(user, ctx.settings.locationFetchSeconds);
+      finishDueLocationFetch(ctx.home, user, ctx.settings.locationFetchSeconds);
       return { ...user.status };
     },
   );
