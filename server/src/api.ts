@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRecord } from './store';
+import type { UserRecord } from './stores/users';
 
 /** Result codes carried in `status` or in `errorResponse.errorCode`. */
 export const ApiStatus = {

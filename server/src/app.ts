@@ -24,7 +24,7 @@ const restApi: FastifyPluginAsync<{ routes: readonly FastifyPluginAsync[]; ctx: 
   for (const routesOfArea of routes) await rest.register(routesOfArea);
   await rest.register(homeRoutes, {
     home: ctx.home,
-    store: ctx.store,
+    store: ctx.users,
     pictures: ctx.pictures,
     now: () => ctx.settings.now(),
   });

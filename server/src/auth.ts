@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiStatus, refuse } from './api';
-import type { UserRecord } from './store';
+import type { UserRecord } from './stores/users';
 
 /** The credential after "Bearer "; null when the header is missing, of another scheme or empty. */
 export function bearerToken(header: string | undefined): string | null {
@@ -14,7 +14,7 @@ export async function optionalUser(request: FastifyRequest): Promise<UserRecord 
   if (!token) return undefined;
   const check = await request.server.ctx.tokens.verifyAccess(token);
   if (!check.ok) return undefined;
-  const user = request.server.ctx.store.user(check.claims.userId);
+  const user = request.server.ctx.users.user(check.claims.userId);
   return user && !user.disabled ? user : undefined;
 }
 
@@ -31,7 +31,7 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
   if (!check.ok) {
     return refuse(reply, 401, check.reason === 'expired' ? ApiStatus.EXPIRED_TOKEN : ApiStatus.INVALID_TOKEN);
   }
-  const user = request.server.ctx.store.user(check.claims.userId);
+  const user = request.server.ctx.users.user(check.claims.userId);
   if (!user || user.disabled) return refuse(reply, 401, ApiStatus.INVALID_TOKEN);
   const { userId } = request.params as { userId?: string };
   // Someone else's records: refused with a code, so the app does not read it as an ended login.

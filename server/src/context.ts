@@ -1,10 +1,16 @@
 import { Faults, RequestLog } from './hooks';
-import { HomeStore } from './home-store';
-import { localToday, LoyaltyState } from './loyalty-store';
 import { PictureStore } from './pictures';
 import type { Settings } from './settings';
-import { SponsorStore } from './sponsor-store';
-import { Store, type UserRecord } from './store';
+import { Codes } from './stores/codes';
+import { HomeStore } from './stores/home';
+import { Languages } from './stores/languages';
+import { Locks } from './stores/locks';
+import { localToday, LoyaltyState } from './stores/loyalty';
+import { Notifications } from './stores/notifications';
+import { RefreshGrants } from './stores/refresh-grants';
+import { SponsorStore } from './stores/sponsorship';
+import { SupportMail } from './stores/support-mail';
+import { Users, type UserRecord } from './stores/users';
 import { Tokens } from './tokens';
 import { UsageState } from './usage-data';
 
@@ -12,7 +18,16 @@ import { UsageState } from './usage-data';
 export interface AppContext {
   /** This app's own copy: the test hooks change it at run time. */
   settings: Settings;
-  store: Store;
+  users: Users;
+  /** Reset and confirmation codes, and the outbox of those sent. */
+  codes: Codes;
+  /** Login and registration limits. */
+  locks: Locks;
+  /** The refresh tokens of every login, kept as hashes. */
+  grants: RefreshGrants;
+  languages: Languages;
+  notifications: Notifications;
+  supportMail: SupportMail;
   /** Locations per user, and the current pictures of entities without a record. */
   home: HomeStore;
   sponsor: SponsorStore;
@@ -25,6 +40,8 @@ export interface AppContext {
   requestLog: RequestLog;
   /** The users' tip choices. */
   usage: UsageState;
+  /** A deleted account and what hangs on it go: its logins, settings, locations, pictures and draws. */
+  forgetUser(userId: number): Promise<void>;
   /** Back to the seed data and the settings as they were at the start; no faults, no pictures. */
   reset(): Promise<void>;
   /** Frees what the state holds outside memory (the picture folder). */
@@ -35,30 +52,57 @@ export interface AppContext {
 export async function createContext(given: Settings): Promise<AppContext> {
   const settings: Settings = { ...given };
   const initial = { ...settings };
-  const store = await Store.create(settings);
+  const users = await Users.create(settings.demoPassword);
+  const codes = new Codes(settings);
+  const locks = new Locks(settings);
+  const grants = new RefreshGrants();
+  const languages = new Languages();
+  const notifications = new Notifications();
+  const supportMail = new SupportMail(settings);
   const pictures = await PictureStore.create(settings.pictureDir, settings.pictureQuota, settings.pictureDisk);
   const home = new HomeStore();
   const sponsor = new SponsorStore();
   const usage = new UsageState();
-  const tokens = new Tokens(settings, store);
+  const tokens = new Tokens(settings, grants);
   const faults = new Faults();
   const requestLog = new RequestLog();
   let loyalty: LoyaltyState | undefined;
+  const loyaltyState = () => (loyalty ??= new LoyaltyState(localToday(settings.now())));
   return {
     settings,
-    store,
+    users,
+    codes,
+    locks,
+    grants,
+    languages,
+    notifications,
+    supportMail,
     home,
     sponsor,
     get loyalty() {
-      return (loyalty ??= new LoyaltyState(localToday(settings.now())));
+      return loyaltyState();
     },
     pictures,
     tokens,
     faults,
     requestLog,
     usage,
+    async forgetUser(userId) {
+      users.delete(userId);
+      notifications.forget(userId);
+      grants.revoke(userId);
+      await pictures.removeOwner(userId);
+      home.forgetUser(userId);
+      loyaltyState().forgetUser(userId);
+    },
     async reset() {
-      store.reset();
+      users.reset();
+      codes.reset();
+      locks.reset();
+      grants.clear();
+      languages.reset();
+      notifications.reset();
+      supportMail.reset();
       await pictures.clear();
       usage.reset();
       home.reset();

@@ -3,7 +3,7 @@ import { renderSVG } from 'uqr';
 import { DEMO_EVENT_CODES } from '../data/sponsorship';
 import { fromLoopback } from './hooks';
 import { escapeHtml, htmlPage, PAGE_CSP } from './html';
-import { CODE_LIFETIME_MS, type OutboxEntry } from './store';
+import { CODE_LIFETIME_MS, type OutboxEntry } from './stores/codes';
 
 const KIND_TEXT: Readonly<Record<OutboxEntry['kind'], string>> = {
   reset: 'Password reset code',
@@ -36,12 +36,12 @@ function eventCodesSection(): string {
  * sent to customer service. Answers only on the machine itself.
  */
 export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
-  const { settings, store } = app.ctx;
+  const { settings, codes, supportMail } = app.ctx;
 
   app.get('/demo/outbox', async (request, reply) => {
     if (!fromLoopback(request)) return reply.callNotFound();
     const latest = new Map<string, OutboxEntry>();
-    for (const entry of store.outbox) latest.set(`${entry.phoneNumber} ${entry.kind}`, entry);
+    for (const entry of codes.outbox) latest.set(`${entry.phoneNumber} ${entry.kind}`, entry);
     const now = settings.now().getTime();
     const rows = [...latest.values()].reverse().map((entry) => {
       const expired = now - Date.parse(entry.time) > CODE_LIFETIME_MS;
@@ -51,7 +51,7 @@ export const demoOutboxRoutes: FastifyPluginAsync = async (app) => {
         `<td>${expired ? 'expired' : 'valid'}</td></tr>`
       );
     });
-    const emails = [...store.supportEmails]
+    const emails = [...supportMail.emails]
       .reverse()
       .map(
         (email) =>

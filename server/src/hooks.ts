@@ -239,7 +239,7 @@ export function installTestHooks(app: FastifyInstance): void {
     return { status: 200 };
   });
 
-  app.get('/__test/outbox', async () => ctx.store.outbox);
+  app.get('/__test/outbox', async () => ctx.codes.outbox);
 
   app.post<{ Body: { versionPolicy?: VersionPolicy; now?: string | null; locationFetchSeconds?: number } }>(
     '/__test/settings',

@@ -68,6 +68,8 @@ export type Env = Record<string, string | undefined>;
 
 const MIN_SECRET_LENGTH = 32;
 const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+/** The demo data, translations and pictures. */
+export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 
 function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
 import type { Settings } from './settings';
-import type { Store, UserRecord } from './store';
+import type { RefreshGrants } from './stores/refresh-grants';
+import type { UserRecord } from './stores/users';
 
 export interface AccessClaims {
   userId: number;
@@ -31,7 +32,7 @@ export class Tokens {
 
   constructor(
     private readonly settings: Settings,
-    private readonly store: Store,
+    private readonly grants: RefreshGrants,
   ) {}
 
   /** A new pair; `family` carries a rotation on, a login starts a new one. */
@@ -82,7 +83,7 @@ export class Tokens {
 
   issueRefresh(userId: number, family: string = randomUUID()): string {
     const token = randomBytes(32).toString('base64url');
-    this.store.saveRefreshGrant(digest(token), {
+    this.grants.save(digest(token), {
       userId,
       family,
       expiresAt: Date.now() + this.settings.refreshTtl * 1000,
@@ -95,7 +96,7 @@ export class Tokens {
    * and a spent one presented again ends its family.
    */
   spendRefresh(token: string): { userId: number; family: string } | null {
-    const grant = this.store.takeRefreshGrant(digest(token));
+    const grant = this.grants.take(digest(token));
     if (!grant || grant.expiresAt <= Date.now()) return null;
     return { userId: grant.userId, family: grant.family };
   }

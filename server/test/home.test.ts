@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_USERS } from '../data/users';
-import { HomeStore } from '../src/home-store';
+import { HomeStore } from '../src/stores/home';
 import { PictureStore } from '../src/pictures';
 import homeRoutes, { pictureType } from '../src/routes/home';
 import { billExplanation, clockAt, nextDayPrediction } from '../src/usage-data';

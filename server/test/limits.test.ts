@@ -384,10 +384,10 @@ describe('limit tables under a flood', () => {
     expect(await confirm(access, 3, PER, (await codeOf(PER))!)).toBe(7002);
 
     // More accounts with a code each than the tables hold (made here: registrations are limited too).
-    const { store, tokens } = small.ctx;
+    const { users, tokens } = small.ctx;
     for (let i = 0; i < 2 * KEYS; i++) {
       const username = madeUp(i);
-      const user = store.addUser({ username, passwordHash: 'x', gender: null, contacts: [] });
+      const user = users.add({ username, passwordHash: 'x', gender: null, contacts: [] });
       user.codes.confirmation = { code: '123456', phoneNumber: username, createdAt: START + 360_000, wrongTries: 0 };
       await confirm(await tokens.issueAccess(user, 'flood'), user.id, username, '000000');
     }

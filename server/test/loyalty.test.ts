@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isWebLink } from '../src/routes/loyalty';
+import { isWebLink } from '../src/routes/loyalty/coupons';
 import { api, bearer, KARI, makeApp, OLA, tokensOf } from './helpers';
 
 const MARIT = '+4740112233';

@@ -352,7 +352,7 @@ describe('registration', () => {
     expect(second.userId).toBe(first.userId + 1);
 
     for (let i = 0; i < 140_000; i++) {
-      app.ctx.store.addUser({
+      app.ctx.users.add({
         username: `+4790${String(i).padStart(6, '0')}`,
         passwordHash: 'x',
         gender: null,

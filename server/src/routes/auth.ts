@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { ApiStatus } from '../api';
 import type { AppContext } from '../context';
 import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
-import type { CodeCheck, CodeIssue, CodeKind, Store, UserRecord } from '../store';
+import type { CodeCheck, CodeIssue, CodeKind, Codes } from '../stores/codes';
+import type { Locks } from '../stores/locks';
+import type { UserRecord } from '../stores/users';
 import { boundedInteger, code, codeText, customerParams, lookupText, password, type CustomerParams } from './common';
 
 /** The answer of a code request: 200 once sent, else why not and in how many seconds to ask again. */
@@ -14,12 +16,12 @@ export function codeIssueAnswer(issue: CodeIssue) {
 
 /** The answer of login, registration and password reset: a new token pair and the user's language. */
 export async function authResponse(ctx: AppContext, user: UserRecord) {
-  const language = ctx.store.languageOf(user);
+  const language = ctx.languages.of(user);
   return {
     status: ApiStatus.OK,
     ...(await ctx.tokens.issuePair(user)),
     activeLanguage: language,
-    activeLocale: ctx.store.locale(language.code),
+    activeLocale: ctx.languages.locale(language.code),
   };
 }
 
@@ -35,13 +37,13 @@ export type PasswordCheck = { right: true } | { right: false; retryAfter: number
  * and a locked number or address is refused without looking at the password.
  */
 export async function checkPassword(
-  store: Store,
+  locks: Locks,
   username: string,
   address: string,
   typed: string,
   hash: string | undefined,
 ): Promise<PasswordCheck> {
-  const check = store.startLogin(username, address);
+  const check = locks.startLogin(username, address);
   if (!check.allowed) return { right: false, retryAfter: check.retryAfter };
   let right = false;
   try {
@@ -49,9 +51,9 @@ export async function checkPassword(
       ? await verifyPassword(typed, hash)
       : await verifyPassword(typed, await (dummyHash ??= hashPassword('no such user'))).then(() => false);
   } finally {
-    store.finishLogin(username, address, right);
+    locks.finishLogin(username, address, right);
   }
-  return right ? { right } : { right, retryAfter: store.loginLockedFor(username, address) };
+  return right ? { right } : { right, retryAfter: locks.loginLockedFor(username, address) };
 }
 
 /** The answer to a password that was not taken: locked (7003, with the wait) or `wrongStatus`. */
@@ -67,7 +69,7 @@ function loginEnded(reply: FastifyReply): FastifyReply {
 }
 
 /** The answer to a code that was not accepted. */
-export function codeCheckAnswer(store: Store, user: UserRecord, kind: CodeKind, check: Exclude<CodeCheck, 'ok'>) {
+export function codeCheckAnswer(codes: Codes, user: UserRecord, kind: CodeKind, check: Exclude<CodeCheck, 'ok'>) {
   switch (check) {
     case 'missing':
     case 'wrong':
@@ -77,7 +79,7 @@ export function codeCheckAnswer(store: Store, user: UserRecord, kind: CodeKind, 
     case 'too-many':
       return { status: ApiStatus.MAXIMUM_ATTEMPT_EXCEEDED };
     case 'locked':
-      return { status: ApiStatus.CODE_LOCKED, retryAfter: store.codeLockedFor(kind, user.username) };
+      return { status: ApiStatus.CODE_LOCKED, retryAfter: codes.lockedFor(kind, user.username) };
   }
 }
 
@@ -96,7 +98,7 @@ interface ResetBody {
 /** Login, token refresh and the password reset by code. */
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
-  const { store, tokens } = ctx;
+  const { users, codes, locks, grants, tokens } = ctx;
 
   app.post<{ Params: CustomerParams; Body: LoginBody }>(
     '/auth/customers/:customerId/login',
@@ -115,9 +117,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const { username, password: typed } = request.body;
       // Wrong passwords lock the number and the client address for a growing time; a locked
       // login is refused without looking at the password.
-      const user = store.findByUsername(username);
+      const user = users.findByUsername(username);
       if (user?.disabled) return { status: ApiStatus.USER_DISABLED };
-      const check = await checkPassword(store, username, request.ip, typed, user?.passwordHash);
+      const check = await checkPassword(locks, username, request.ip, typed, user?.passwordHash);
       if (!user || !check.right) return wrongPasswordAnswer(check, ApiStatus.UNAUTHORIZED_ACCESS);
       return authResponse(ctx, user);
     },
@@ -129,7 +131,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const match = /^Basic\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
       const grant = match ? tokens.spendRefresh(match[1]) : null;
-      const user = grant === null ? undefined : store.user(grant.userId);
+      const user = grant === null ? undefined : users.user(grant.userId);
       if (!grant || !user || user.disabled) return loginEnded(reply);
       const pair = await tokens.issuePair(user, grant.family);
       return { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
@@ -146,11 +148,11 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const user = store.findByUsername(request.query.username);
+      const user = users.findByUsername(request.query.username);
       if (!user) return { status: ApiStatus.USERNAME_NOT_FOUND };
       // A new password does not open a disabled account, so it gets no code.
       if (user.disabled) return { status: ApiStatus.USER_DISABLED };
-      return codeIssueAnswer(store.issueCode(user, 'reset', user.username));
+      return codeIssueAnswer(codes.issue(user, 'reset', user.username));
     },
   );
 
@@ -169,18 +171,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { username, password: newPassword, resetCode } = request.body;
-      const user = store.findByUsername(username);
+      const user = users.findByUsername(username);
       if (!user) return { status: ApiStatus.USERNAME_NOT_FOUND };
       if (user.disabled) return { status: ApiStatus.USER_DISABLED };
-      const check = store.checkCode(user, 'reset', codeText(resetCode));
-      if (check !== 'ok') return codeCheckAnswer(store, user, 'reset', check);
+      const check = codes.check(user, 'reset', codeText(resetCode));
+      if (check !== 'ok') return codeCheckAnswer(codes, user, 'reset', check);
       // The code stays usable, so the user can try another password with it.
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
-      store.clearCode(user, 'reset');
+      codes.clear(user, 'reset');
       user.passwordHash = await hashPassword(newPassword);
       // The code proved the account's phone: other logins end, and so does a lockout of the number.
-      store.revokeRefreshGrants(user.id);
-      store.clearLoginLock(user.username);
+      grants.revoke(user.id);
+      locks.clearLoginLock(user.username);
       return authResponse(ctx, user);
     },
   );

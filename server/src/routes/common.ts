@@ -2,7 +2,7 @@
 
 export const CUSTOMER_ID = 3;
 
-const customerId = { type: 'integer', enum: [CUSTOMER_ID] } as const;
+export const customerId = { type: 'integer', enum: [CUSTOMER_ID] } as const;
 
 /**
  * A whole number from `minimum` to `maximum`. Every number a route takes has both bounds; values
@@ -30,6 +30,22 @@ export const userParams = {
   required: ['customerId', 'userId'],
   properties: { customerId, userId },
 } as const;
+
+/** An id of a record that the supplier numbers as a 32-bit integer (locations, organizations, coupons). */
+export const recordId = boundedInteger(1, 2147483647);
+
+/** The path of a user's records: the customer, the user and the records named, each a `recordId`. */
+export function params<const K extends string>(...names: K[]) {
+  return {
+    type: 'object',
+    required: ['customerId', 'userId', ...names],
+    properties: {
+      customerId,
+      userId: recordId,
+      ...(Object.fromEntries(names.map((name) => [name, recordId])) as Record<K, typeof recordId>),
+    },
+  } as const;
+}
 
 export interface CustomerParams {
   customerId: number;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userOf } from '../api';
+import { consentCategories, consentList, isKnownConsent, setConsentChoices } from '../stores/consents';
 import { id, userParams, type UserParams } from './common';
 
 interface ConsentBody {
@@ -23,8 +24,6 @@ const consentRecord = {
  * user's answer to the current consent terms (the next token carries `isConsentAgreed` true).
  */
 export const consentRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
-
   app.get<{ Params: UserParams; Querystring: { isPublic?: boolean } }>(
     '/customers/:customerId/users/:userId/consents',
     {
@@ -33,7 +32,7 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
         querystring: { type: 'object', properties: { isPublic: { type: 'boolean' } } },
       },
     },
-    async (request) => store.consentCategories(userOf(request), request.query.isPublic),
+    async (request) => consentCategories(userOf(request), request.query.isPublic),
   );
 
   app.put<{ Params: UserParams; Body: (ConsentBody & { id: number })[] }>(
@@ -50,12 +49,12 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const user = userOf(request);
-      const unknown = request.body.filter((c) => !store.isKnownConsent(c.id)).map((c) => c.id);
+      const unknown = request.body.filter((c) => !isKnownConsent(c.id)).map((c) => c.id);
       if (unknown.length > 0) {
         return reply.code(400).send({ status: 400, message: `Unknown consent ${unknown.join(', ')}` });
       }
-      store.setConsentChoices(user, request.body);
-      return store.consentList(user);
+      setConsentChoices(user, request.body);
+      return consentList(user);
     },
   );
 
@@ -74,12 +73,12 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const user = userOf(request);
       const { consentId } = request.params;
-      if (!store.isKnownConsent(consentId)) return reply.code(404).send({ status: 404, message: 'Unknown consent' });
+      if (!isKnownConsent(consentId)) return reply.code(404).send({ status: 404, message: 'Unknown consent' });
       if (request.body.id !== undefined && request.body.id !== consentId) {
         return reply.code(400).send({ status: 400, message: 'body/id must be the consent of the path' });
       }
-      store.setConsentChoices(user, [{ id: consentId, choice: request.body.choice }]);
-      return store.consentList(user);
+      setConsentChoices(user, [{ id: consentId, choice: request.body.choice }]);
+      return consentList(user);
     },
   );
 };

@@ -4,9 +4,10 @@ import { MENU } from '../../data/home/menu';
 import type { HomeLocation } from '../../data/home/locations';
 import { CONSENTS, CONSUMPTION_CONSENT, PREDICTION_CONSENT } from '../../data/consents';
 import { NEW_CUSTOMER_ADDRESS } from '../../data/home/tile-data';
-import { HomeStore, type PictureKind } from '../home-store';
+import { HomeStore, type PictureKind } from '../stores/home';
 import { PICTURE_LIMIT, PictureStore, pictureRoutes, type PictureSlot } from '../pictures';
 import { clockAt, tileAmounts } from '../usage-data';
+import { customerId, params, recordId } from './common';
 
 export { PICTURE_LIMIT, pictureType } from '../pictures';
 
@@ -38,31 +39,20 @@ const DEFAULT_PICTURES: Readonly<Record<PictureKind, string>> = {
 
 // Schemas
 
-const customerId = { type: 'integer', enum: [3] } as const;
-const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
-
-function params<const K extends string>(...names: K[]) {
-  return {
-    type: 'object',
-    required: ['customerId', 'userId', ...names],
-    properties: { customerId, userId: id, ...Object.fromEntries(names.map((name) => [name, id])) },
-  } as const;
-}
-
 const userParams = params();
 const locationParams = params('locationId');
 
 const dataSourceParams = {
   type: 'object',
   required: ['customerId', 'userId', 'dataSource'],
-  properties: { customerId, userId: id, dataSource: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,39}$' } },
+  properties: { customerId, userId: recordId, dataSource: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,39}$' } },
 } as const;
 
 const locationUpdate = {
   type: 'object',
   required: ['id'],
   properties: {
-    id,
+    id: recordId,
     aliasName: { type: ['string', 'null'], maxLength: 60 },
     // The page sends the field's text; a number is taken too.
     floorSpace: {

@@ -5,7 +5,7 @@ import { customerRoutes } from './customer';
 import { languageRoutes } from './language';
 import { settingsRoutes } from './settings';
 import { sponsorshipRoutes } from './sponsorship';
-import { loyaltyRoutes } from './loyalty';
+import { loyaltyRoutes } from './loyalty/index';
 import { userRoutes } from './users';
 
 /** Every REST area, registered under "/:version/service"; a new area adds its plugin here. */

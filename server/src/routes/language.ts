@@ -7,7 +7,7 @@ const languageCode = { type: 'string', pattern: '^[a-z]{2,3}$' } as const;
 
 /** Languages, their locales and translations, and the user's language choice. */
 export const languageRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { languages } = app.ctx;
 
   app.get<{ Querystring: { customerId: number } }>(
     '/preferred-language',
@@ -21,13 +21,13 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    async (request) => store.languageOf(await optionalUser(request)),
+    async (request) => languages.of(await optionalUser(request)),
   );
 
   app.get<{ Params: CustomerParams }>(
     '/customers/:customerId/languages',
     { config: { public: true }, schema: { params: customerParams } },
-    async () => store.languages(),
+    async () => languages.all(),
   );
 
   app.get<{ Querystring: { lang: string } }>(
@@ -37,7 +37,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
       schema: { querystring: { type: 'object', required: ['lang'], properties: { lang: languageCode } } },
     },
     async (request, reply) => {
-      const locale = store.locale(request.query.lang);
+      const locale = languages.locale(request.query.lang);
       return locale ?? reply.code(404).send({ status: 404, message: 'Unknown language' });
     },
   );
@@ -55,7 +55,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const texts = store.translationsFor(request.query.lang);
+      const texts = languages.translationsFor(request.query.lang);
       if (!texts) return reply.code(404).send({ status: 404, message: 'Unknown language' });
       return Object.entries(texts).map(([key, value]) => ({ key, value }));
     },
@@ -73,7 +73,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const language = store.language(request.params.languageId);
+      const language = languages.byId(request.params.languageId);
       if (!language) return reply.code(400).send({ status: 400, message: 'Unknown language' });
       userOf(request).languageId = language.id;
       return { status: 200 };

@@ -31,12 +31,12 @@ const emailBody = {
 
 /** Notification settings per user, and the messages to customer service. */
 export const settingsRoutes: FastifyPluginAsync = async (app) => {
-  const { store } = app.ctx;
+  const { notifications, supportMail } = app.ctx;
 
   app.get<{ Params: UserParams }>(
     '/customers/:customerId/users/:userId/notifications',
     { schema: { params: userParams } },
-    async (request) => structuredClone(store.notificationsOf(userOf(request))),
+    async (request) => structuredClone(notifications.of(userOf(request))),
   );
 
   app.put<{ Params: UserParams & { notificationId: number }; Body: { id: number; choice: boolean } }>(
@@ -47,8 +47,8 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
       if (request.body.id !== notificationId) {
         return reply.code(400).send({ status: 400, message: 'The body names another setting' });
       }
-      const setting = store
-        .notificationsOf(userOf(request))
+      const setting = notifications
+        .of(userOf(request))
         .flatMap((category) => category.notifications)
         .find((candidate) => candidate.id === notificationId);
       if (!setting) return reply.code(404).send({ status: 404, message: 'Notification setting not found' });
@@ -72,7 +72,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // Kept for the demo outbox page; nothing is mailed.
-      store.addSupportEmail(userOf(request), request.body.subject, request.body.content);
+      supportMail.add(userOf(request), request.body.subject, request.body.content);
       return { status: ApiStatus.OK };
     },
   );

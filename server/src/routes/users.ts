@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { hashPassword, isValidPassword } from '../passwords';
-import type { HomeStore } from '../home-store';
-import type { UserRecord } from '../store';
+import type { HomeStore } from '../stores/home';
+import type { UserRecord } from '../stores/users';
 import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
 import {
   code,
@@ -99,7 +99,7 @@ function finishDueLocationFetch(home: HomeStore, user: UserRecord, seconds: numb
 /** The account: look-up, registration, profile, password, phone-number confirmation and status. */
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
-  const { store } = ctx;
+  const { users, codes, locks, grants } = ctx;
 
   app.get<{ Params: CustomerParams; Querystring: { username: string } }>(
     '/customers/:customerId/users/exist',
@@ -111,7 +111,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const user = store.findByUsername(request.query.username);
+      const user = users.findByUsername(request.query.username);
       if (!user) return { status: ApiStatus.DATA_NOT_FOUND };
       return { status: user.disabled ? ApiStatus.USER_DISABLED : ApiStatus.OK };
     },
@@ -132,21 +132,21 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const body = request.body;
-      if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
+      if (users.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
       if (!isValidPassword(body.password)) return { status: ApiStatus.PASSWORD_NOT_VALID };
-      const allowed = store.startRegistration(body.username, request.ip);
+      const allowed = locks.startRegistration(body.username, request.ip);
       if (!allowed.allowed) return { status: ApiStatus.TOO_MANY_CODE_REQUESTS, retryAfter: allowed.retryAfter };
       const passwordHash = await hashPassword(body.password);
       // Registered meanwhile by a request sent at the same time.
-      if (store.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
-      const user = store.addUser({
+      if (users.findByUsername(body.username)) return { status: ApiStatus.USERNAME_ALREADY_EXIST };
+      const user = users.add({
         username: body.username,
         passwordHash,
         gender: body.gender ?? null,
         contacts: body.contacts ?? [{ value: body.username, type: 'PHONE', isPrimary: true }],
       });
       // As the real server does, the new number gets its confirmation code by text message at once.
-      store.issueCode(user, 'confirmation', user.username);
+      codes.issue(user, 'confirmation', user.username);
       return authResponse(ctx, user);
     },
   );
@@ -192,10 +192,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: userParams } },
     async (request) => {
       const { id } = userOf(request);
-      store.deleteUser(id);
-      await ctx.pictures.removeOwner(id);
-      ctx.home.forgetUser(id);
-      ctx.loyalty.forgetUser(id);
+      await ctx.forgetUser(id);
       return { status: ApiStatus.OK };
     },
   );
@@ -225,12 +222,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const user = userOf(request);
       const { oldPassword, newPassword } = request.body;
-      const check = await checkPassword(store, user.username, request.ip, oldPassword, user.passwordHash);
+      const check = await checkPassword(locks, user.username, request.ip, oldPassword, user.passwordHash);
       if (!check.right) return wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
       if (!isValidPassword(newPassword)) return { status: ApiStatus.PASSWORD_NOT_VALID };
       user.passwordHash = await hashPassword(newPassword);
       // As after a reset, the account's other logins end; the one that changed the password goes on.
-      store.revokeRefreshGrants(user.id, request.login ?? undefined);
+      grants.revoke(user.id, request.login ?? undefined);
       return { status: ApiStatus.OK };
     },
   );
@@ -245,7 +242,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const user = userOf(request);
-      const check = await checkPassword(store, user.username, request.ip, request.body.password, user.passwordHash);
+      const check = await checkPassword(locks, user.username, request.ip, request.body.password, user.passwordHash);
       return check.right ? { status: ApiStatus.OK } : wrongPasswordAnswer(check, ApiStatus.INCORRECT_PASSWORD);
     },
   );
@@ -262,7 +259,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const user = userOf(request);
       // Codes go only to the account's own number, whatever number the request names.
       if (request.query.phoneNo !== user.username) return { status: ApiStatus.GENERATE_CODE_FAILED };
-      return codeIssueAnswer(store.issueCode(user, 'confirmation', user.username));
+      return codeIssueAnswer(codes.issue(user, 'confirmation', user.username));
     },
   );
 
@@ -285,9 +282,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const user = userOf(request);
-      const check = store.checkCode(user, 'confirmation', codeText(request.body.code), request.body.contact);
-      if (check !== 'ok') return codeCheckAnswer(store, user, 'confirmation', check);
-      store.clearCode(user, 'confirmation');
+      const check = codes.check(user, 'confirmation', codeText(request.body.code), request.body.contact);
+      if (check !== 'ok') return codeCheckAnswer(codes, user, 'confirmation', check);
+      codes.clear(user, 'confirmation');
       user.status.isUserConfirmed = true;
       return { status: ApiStatus.OK };
     },

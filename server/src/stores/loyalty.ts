@@ -1,4 +1,4 @@
-import { SEED_COUPONS, type CouponType, type Participant } from '../data/loyalty/coupons';
+import { SEED_COUPONS, type CouponType, type Participant } from '../../data/loyalty/coupons';
 import {
   REGISTER,
   SEED_ORGANIZATIONS,
@@ -6,9 +6,9 @@ import {
   type PostalAddress,
   type RegisterEntry,
   type SeedOrganization,
-} from '../data/loyalty/organizations';
-import { seedNumberOf } from './store';
-import { TIME_ZONE } from './usage-data';
+} from '../../data/loyalty/organizations';
+import { TIME_ZONE } from '../usage-data';
+import { seedNumberOf } from './users';
 
 export type OrganizationRecord = Omit<SeedOrganization, 'members' | 'address'> & {
   address: PostalAddress;

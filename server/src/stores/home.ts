@@ -1,4 +1,4 @@
-import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type HomeLocation } from '../data/home/locations';
+import { SEED_LOCATIONS, SEED_NEW_LOCATIONS, type HomeLocation } from '../../data/home/locations';
 
 export type PictureKind = 'profile' | 'location' | 'organization' | 'coupon';
 

@@ -9,8 +9,8 @@ import {
   type PackageType,
   type SponsorEventSeed,
   type SponsorOrganizationSeed,
-} from '../data/sponsorship';
-import { seedNumberOf } from './store';
+} from '../../data/sponsorship';
+import { seedNumberOf } from './users';
 
 /** The server's result codes of the sponsorship routes. */
 export const SponsorStatus = {
