@@ -115,7 +115,7 @@ export async function buildApp(
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 404, message: 'Not found' }));
 
-  installCompression(app);
+  await installCompression(app);
   securityHeaders(app, settings.distDir);
   // Schema coercion turns "Infinity" and "1e309" into Infinity, which passes "integer" and its bounds.
   app.addHook('preHandler', async (request, reply) => {

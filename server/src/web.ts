@@ -1,9 +1,9 @@
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { Readable } from 'node:stream';
-import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
-import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { constants } from 'node:zlib';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { DATA_DIR } from './settings';
 
 const IMAGES_DIR = path.join(DATA_DIR, 'images');
@@ -19,55 +19,23 @@ const LIVE_BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
 /**
  * Every answer with a text body (REST JSON, documents, the app's files) goes out compressed to a client
  * that accepts it: brotli where it may, else gzip. The app's files come precompressed from the build
- * where it made them (".br" beside the file). Installed on the root instance, before the routes, so it
- * covers every route.
+ * where it made them (".br" beside the file), which the compression leaves as they are. Installed on the
+ * root instance, before the routes, so it covers every route.
  */
-export function installCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => compress(request, reply, payload));
-}
-
-/** The encoding to use for a request: "br", "gzip", or none. */
-export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
-  const accepted = new Map<string, number>();
-  for (const part of String(acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name) accepted.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  if ((accepted.get('br') ?? 0) > 0) return 'br';
-  if ((accepted.get('gzip') ?? 0) > 0) return 'gzip';
-  return undefined;
-}
-
-function compress(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  const type = String(reply.getHeader('content-type') ?? '');
-  if (!COMPRESSIBLE.test(type)) return payload;
-  if (reply.getHeader('content-encoding') !== undefined) {
-    // A precompressed file of the build.
-    addVary(reply);
+export async function installCompression(app: FastifyInstance): Promise<void> {
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: MIN_COMPRESSED_BYTES,
+    brotliOptions: LIVE_BROTLI,
+    customTypes: COMPRESSIBLE,
+  });
+  // A precompressed file of the build: caches keep its encodings apart, as for those made on the fly.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.hasHeader('content-encoding') && COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) {
+      addVary(reply);
+    }
     return payload;
-  }
-  const encoding = chooseEncoding(request.headers['accept-encoding']);
-  if (
-    !encoding ||
-    request.method === 'HEAD' ||
-    reply.statusCode === 204 ||
-    reply.statusCode === 304 ||
-    payload === null ||
-    payload === undefined
-  ) {
-    return payload;
-  }
-  if (!(payload instanceof Readable)) {
-    const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload);
-    if (Buffer.byteLength(body) < MIN_COMPRESSED_BYTES) return payload;
-    addVary(reply);
-    reply.header('content-encoding', encoding).removeHeader('content-length');
-    return encoding === 'br' ? brotliCompressSync(body, LIVE_BROTLI) : gzipSync(body);
-  }
-  addVary(reply);
-  reply.header('content-encoding', encoding).removeHeader('content-length');
-  return payload.pipe(encoding === 'br' ? createBrotliCompress(LIVE_BROTLI) : createGzip());
+  });
 }
 
 function addVary(reply: FastifyReply): void {

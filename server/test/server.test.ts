@@ -7,7 +7,6 @@ import { Readable } from 'node:stream';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../src/settings';
-import { chooseEncoding } from '../src/web';
 import { api, bearer, KARI, makeApp, outbox, q, tokensOf } from './helpers';
 
 let app: FastifyInstance;
@@ -307,8 +306,13 @@ describe('compression of REST answers', () => {
     ['br;q=0, gzip', 'gzip'],
     ['identity', undefined],
     [undefined, undefined],
-  ])('chooses for "%s": %s', (header, encoding) => {
-    expect(chooseEncoding(header)).toBe(encoding);
+  ])('chooses for "%s": %s', async (header, encoding) => {
+    const res = await app.inject({
+      url: api('/translations?appId=1&lang=en'),
+      headers: header === undefined ? {} : { 'accept-encoding': header },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
   });
 
   it('sends brotli to a client that accepts it', async () => {
