@@ -148,7 +148,11 @@ async function applyFault(
         .type('application/json; charset=utf-8')
         .send('{"status": 200, "data": [');
     case 'status':
-      return reply.code(fault.status ?? 500).send(fault.body ?? {});
+      // As given, past the route's answer schema.
+      return reply
+        .code(fault.status ?? 500)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body ?? {}));
   }
 }
 

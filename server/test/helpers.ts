@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyPluginAsync, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest, LightMyRequestResponse } from 'fastify';
 import { decodeJwt } from 'jose';
+import { isDeepStrictEqual } from 'node:util';
 import { buildApp } from '../src/app';
 import { loadSettings, type Env } from '../src/settings';
 
@@ -15,8 +16,33 @@ export const NOBODY = '+4749999999';
 export const api = (path: string) => `/1.0.0/service${path}`;
 export const q = (value: string) => encodeURIComponent(value);
 
-export function makeApp(env: Env = {}, extraRoutes: FastifyPluginAsync[] = []): Promise<FastifyInstance> {
-  return buildApp(loadSettings({ TAMO_DIST: '/nonexistent/tamo-dist', ...env }), extraRoutes);
+/** JSON answers whose serialized form lost or changed what their route gave; `setup.ts` fails a test that left one. */
+export const answerMismatches: string[] = [];
+
+/** Holds the answer schemas to what the routes send: the serializer drops fields a schema does not list. */
+function checkAnswers(app: FastifyInstance): void {
+  const given = new WeakMap<FastifyRequest, string>();
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    given.set(request, JSON.stringify(payload));
+    return payload;
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const sent = given.get(request);
+    if (
+      sent !== undefined &&
+      typeof payload === 'string' &&
+      !isDeepStrictEqual(JSON.parse(payload), JSON.parse(sent))
+    ) {
+      answerMismatches.push(`${request.method} ${request.url}: the route gave ${sent}, the answer is ${payload}`);
+    }
+    return payload;
+  });
+}
+
+export async function makeApp(env: Env = {}, extraRoutes: FastifyPluginAsync[] = []): Promise<FastifyInstance> {
+  const app = await buildApp(loadSettings({ TAMO_DIST: '/nonexistent/tamo-dist', ...env }), extraRoutes);
+  checkAnswers(app);
+  return app;
 }
 
 export interface AuthAnswer {

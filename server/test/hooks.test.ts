@@ -74,6 +74,16 @@ describe('test hooks', () => {
         expect(JSON.parse(body)).toEqual({ errorResponse: { errorCode: 2002 } });
       },
     },
+    // A body the route would never send goes out as given, past the route's answer schema.
+    {
+      kind: 'status',
+      status: 200,
+      body: { status: 204, note: 'held back' },
+      check: (status: number, _type: string, body: string) => {
+        expect(status).toBe(200);
+        expect(JSON.parse(body)).toEqual({ status: 204, note: 'held back' });
+      },
+    },
   ])('$kind $status answers in its way until cleared', async ({ check, ...spec }) => {
     expect((await fault({ path: '/languages', ...spec })).statusCode).toBe(200);
     for (let i = 0; i < 2; i++) {

@@ -1,11 +1,24 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyReply } from 'fastify';
 import { ApiStatus } from '../api';
 import type { AppContext } from '../context';
 import { hashPassword, isValidPassword, verifyPassword } from '../passwords';
 import type { CodeCheck, CodeIssue, CodeKind, Codes } from '../stores/codes';
 import type { Locks } from '../stores/locks';
 import type { UserRecord } from '../stores/users';
-import { boundedInteger, code, codeText, customerParams, lookupText, password, type CustomerParams } from './common';
+import {
+  answers,
+  authAnswer,
+  boundedInteger,
+  code,
+  codeText,
+  customerParams,
+  lookupText,
+  password,
+  record,
+  retryAnswer,
+  string,
+} from './common';
 
 /** The answer of a code request: 200 once sent, else why not and in how many seconds to ask again. */
 export function codeIssueAnswer(issue: CodeIssue) {
@@ -83,24 +96,12 @@ export function codeCheckAnswer(codes: Codes, user: UserRecord, kind: CodeKind, 
   }
 }
 
-interface LoginBody {
-  username: string;
-  password: string;
-  policyId?: number;
-}
-
-interface ResetBody {
-  username: string;
-  password: string;
-  resetCode: string | number;
-}
-
 /** Login, token refresh and the password reset by code. */
-export const authRoutes: FastifyPluginAsync = async (app) => {
+export const authRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { ctx } = app;
   const { users, codes, locks, grants, tokens } = ctx;
 
-  app.post<{ Params: CustomerParams; Body: LoginBody }>(
+  app.post(
     '/auth/customers/:customerId/login',
     {
       config: { public: true },
@@ -111,6 +112,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           required: ['username', 'password'],
           properties: { username: lookupText, password, policyId: boundedInteger(0, 1_000_000) },
         },
+        response: answers(authAnswer),
       },
     },
     async (request) => {
@@ -125,9 +127,12 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: CustomerParams }>(
+  app.post(
     '/auth/customers/:customerId/refresh-token',
-    { config: { public: true }, schema: { params: customerParams } },
+    {
+      config: { public: true },
+      schema: { params: customerParams, response: answers(record({ accessToken: string, refreshToken: string })) },
+    },
     async (request, reply) => {
       const match = /^Basic\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
       const grant = match ? tokens.spendRefresh(match[1]) : null;
@@ -138,13 +143,14 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: CustomerParams; Querystring: { username: string } }>(
+  app.get(
     '/auth/customers/:customerId/reset-code',
     {
       config: { public: true },
       schema: {
         params: customerParams,
         querystring: { type: 'object', required: ['username'], properties: { username: lookupText } },
+        response: answers(retryAnswer),
       },
     },
     async (request) => {
@@ -156,7 +162,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: CustomerParams; Body: ResetBody }>(
+  app.put(
     '/auth/customers/:customerId/reset-password',
     {
       config: { public: true },
@@ -167,6 +173,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
           required: ['username', 'password', 'resetCode'],
           properties: { username: lookupText, password, resetCode: code },
         },
+        response: answers(authAnswer),
       },
     },
     async (request) => {

@@ -91,3 +91,79 @@ export const contacts = {
 } as const;
 
 export const gender = { type: ['string', 'null'], enum: ['M', 'F', null] } as const;
+
+// Answers. The serializer sends only the fields an answer schema lists, as the types it gives: each lists
+// every field its route sends. Only `status` is required of an outcome: a refusal sends it alone.
+
+export const integer = { type: 'integer' } as const;
+export const number = { type: 'number' } as const;
+export const string = { type: 'string' } as const;
+export const boolean = { type: 'boolean' } as const;
+export const nullableString = { type: ['string', 'null'] } as const;
+export const nullableNumber = { type: ['number', 'null'] } as const;
+export const nullableInteger = { type: ['integer', 'null'] } as const;
+
+/** An outcome in `status`, with the fields the route sends beside it. */
+export function outcome<const P extends Record<string, object>>(properties: P) {
+  return {
+    type: 'object',
+    required: ['status'],
+    additionalProperties: false,
+    properties: { status: integer, ...properties },
+  } as const;
+}
+
+/** An object whose fields are all sent. */
+export function record<const P extends Record<string, object>>(properties: P) {
+  return {
+    type: 'object',
+    required: Object.keys(properties) as (keyof P & string)[],
+    additionalProperties: false,
+    properties,
+  } as const;
+}
+
+/** An object whose fields are sent where they apply. */
+export function fields<const P extends Record<string, object>>(properties: P) {
+  return { type: 'object', additionalProperties: false, properties } as const;
+}
+
+export function list<const T extends object>(items: T) {
+  return { type: 'array', items } as const;
+}
+
+/** A refusal: a bad request or a missing record, or an HTTP error with the app's error code. */
+export const refusal = fields({ status: integer, message: string, errorResponse: record({ errorCode: integer }) });
+
+/** The answers of a route: `ok`, or a refusal. */
+export function answers<const T extends object>(ok: T) {
+  return { 200: ok, '4xx': refusal } as const;
+}
+
+/** An outcome alone. */
+export const statusAnswer = outcome({});
+
+/** An outcome that may tell in how many seconds to ask again. */
+export const retryAnswer = outcome({ retryAfter: integer });
+
+export const languageAnswer = record({ id: integer, code: string, description: string });
+
+export const localeAnswer = record({
+  thousand: string,
+  decimal: string,
+  decimalPlaces: integer,
+  currencyText: string,
+  currencyFirst: boolean,
+  date: string,
+  time: string,
+  defaultDate: string,
+});
+
+/** The answer of login, registration and password reset: a new token pair and the user's language. */
+export const authAnswer = outcome({
+  accessToken: string,
+  refreshToken: string,
+  activeLanguage: languageAnswer,
+  activeLocale: localeAnswer,
+  retryAfter: integer,
+});

@@ -1,13 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { userOf } from '../api';
 import { consentCategories, consentList, isKnownConsent, setConsentChoices } from '../stores/consents';
-import { id, userParams, type UserParams } from './common';
-
-interface ConsentBody {
-  id?: number;
-  name?: string;
-  choice: boolean;
-}
+import { answers, boolean, id, integer, list, record, string, userParams } from './common';
 
 const consentRecord = {
   type: 'object',
@@ -23,19 +17,23 @@ const consentRecord = {
  * The user's consents. Every change answers the user's whole consent list, flat, and counts as the
  * user's answer to the current consent terms (the next token carries `isConsentAgreed` true).
  */
-export const consentRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: UserParams; Querystring: { isPublic?: boolean } }>(
+const consentAnswer = record({ id: integer, name: string, choice: boolean });
+const consentListAnswer = list(consentAnswer);
+
+export const consentRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
+  app.get(
     '/customers/:customerId/users/:userId/consents',
     {
       schema: {
         params: userParams,
         querystring: { type: 'object', properties: { isPublic: { type: 'boolean' } } },
+        response: answers(list(record({ categoryName: string, consents: consentListAnswer }))),
       },
     },
     async (request) => consentCategories(userOf(request), request.query.isPublic),
   );
 
-  app.put<{ Params: UserParams; Body: (ConsentBody & { id: number })[] }>(
+  app.put(
     '/customers/:customerId/users/:userId/consents',
     {
       schema: {
@@ -45,6 +43,7 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
           maxItems: 100,
           items: { ...consentRecord, required: ['id', 'choice'] },
         },
+        response: answers(consentListAnswer),
       },
     },
     async (request, reply) => {
@@ -58,7 +57,7 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: UserParams & { consentId: number }; Body: ConsentBody }>(
+  app.put(
     '/customers/:customerId/users/:userId/consents/:consentId',
     {
       schema: {
@@ -68,6 +67,7 @@ export const consentRoutes: FastifyPluginAsync = async (app) => {
           properties: { ...userParams.properties, consentId: id },
         },
         body: consentRecord,
+        response: answers(consentListAnswer),
       },
     },
     async (request, reply) => {

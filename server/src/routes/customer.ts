@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ApiStatus } from '../api';
-import { customerParams, type CustomerParams } from './common';
+import { answers, customerParams, outcome, statusAnswer, string } from './common';
 
 /** Per-customer configuration values by type. */
 const CUSTOMER_CONFIG: Readonly<Record<string, string>> = {
@@ -8,10 +8,10 @@ const CUSTOMER_CONFIG: Readonly<Record<string, string>> = {
 };
 
 /** Version check and customer configuration. */
-export const customerRoutes: FastifyPluginAsync = async (app) => {
+export const customerRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { settings } = app.ctx;
 
-  app.get<{ Params: CustomerParams; Querystring: { appVersion: string } }>(
+  app.get(
     '/customers/:customerId/version-check',
     {
       config: { public: true },
@@ -22,6 +22,7 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
           required: ['appVersion'],
           properties: { appVersion: { type: 'string', pattern: '^[0-9A-Za-z.+-]{1,40}$' } },
         },
+        response: answers(statusAnswer),
       },
     },
     async () => {
@@ -30,7 +31,7 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: CustomerParams; Querystring: { type: string } }>(
+  app.get(
     '/customers/:customerId/customer-config',
     {
       schema: {
@@ -40,6 +41,7 @@ export const customerRoutes: FastifyPluginAsync = async (app) => {
           required: ['type'],
           properties: { type: { type: 'string', minLength: 1, maxLength: 100 } },
         },
+        response: answers(outcome({ data: string })),
       },
     },
     async (request) => {

@@ -1,15 +1,27 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { userOf } from '../api';
 import { optionalUser } from '../auth';
-import { CUSTOMER_ID, customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
+import {
+  answers,
+  CUSTOMER_ID,
+  customerParams,
+  id,
+  languageAnswer,
+  list,
+  localeAnswer,
+  record,
+  statusAnswer,
+  string,
+  userParams,
+} from './common';
 
 const languageCode = { type: 'string', pattern: '^[a-z]{2,3}$' } as const;
 
 /** Languages, their locales and translations, and the user's language choice. */
-export const languageRoutes: FastifyPluginAsync = async (app) => {
+export const languageRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { languages } = app.ctx;
 
-  app.get<{ Querystring: { customerId: number } }>(
+  app.get(
     '/preferred-language',
     {
       config: { public: true },
@@ -19,22 +31,26 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
           required: ['customerId'],
           properties: { customerId: { type: 'integer', enum: [CUSTOMER_ID] } },
         },
+        response: answers(languageAnswer),
       },
     },
     async (request) => languages.of(await optionalUser(request)),
   );
 
-  app.get<{ Params: CustomerParams }>(
+  app.get(
     '/customers/:customerId/languages',
-    { config: { public: true }, schema: { params: customerParams } },
+    { config: { public: true }, schema: { params: customerParams, response: answers(list(languageAnswer)) } },
     async () => languages.all(),
   );
 
-  app.get<{ Querystring: { lang: string } }>(
+  app.get(
     '/locals',
     {
       config: { public: true },
-      schema: { querystring: { type: 'object', required: ['lang'], properties: { lang: languageCode } } },
+      schema: {
+        querystring: { type: 'object', required: ['lang'], properties: { lang: languageCode } },
+        response: answers(localeAnswer),
+      },
     },
     async (request, reply) => {
       const locale = languages.locale(request.query.lang);
@@ -42,7 +58,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: { appId: number; lang: string } }>(
+  app.get(
     '/translations',
     {
       config: { public: true },
@@ -52,6 +68,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
           required: ['appId', 'lang'],
           properties: { appId: { type: 'integer', enum: [1] }, lang: languageCode },
         },
+        response: answers(list(record({ key: string, value: string }))),
       },
     },
     async (request, reply) => {
@@ -61,7 +78,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Params: UserParams & { languageId: number } }>(
+  app.patch(
     '/customers/:customerId/users/:userId/language/:languageId',
     {
       schema: {
@@ -70,6 +87,7 @@ export const languageRoutes: FastifyPluginAsync = async (app) => {
           required: [...userParams.required, 'languageId'],
           properties: { ...userParams.properties, languageId: id },
         },
+        response: answers(statusAnswer),
       },
     },
     async (request, reply) => {

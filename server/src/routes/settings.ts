@@ -1,6 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ApiStatus, userOf } from '../api';
-import { id, userParams, type UserParams } from './common';
+import { answers, boolean, id, integer, list, record, statusAnswer, string, userParams } from './common';
 
 const notificationParams = {
   ...userParams,
@@ -30,18 +30,25 @@ const emailBody = {
 } as const;
 
 /** Notification settings per user, and the messages to customer service. */
-export const settingsRoutes: FastifyPluginAsync = async (app) => {
+const notificationsAnswer = list(
+  record({
+    categoryName: string,
+    notifications: list(record({ id: integer, name: string, choice: boolean, channel: string })),
+  }),
+);
+
+export const settingsRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { notifications, supportMail } = app.ctx;
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     '/customers/:customerId/users/:userId/notifications',
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(notificationsAnswer) } },
     async (request) => structuredClone(notifications.of(userOf(request))),
   );
 
-  app.put<{ Params: UserParams & { notificationId: number }; Body: { id: number; choice: boolean } }>(
+  app.put(
     '/customers/:customerId/users/:userId/notifications/:notificationId',
-    { schema: { params: notificationParams, body: settingBody } },
+    { schema: { params: notificationParams, body: settingBody, response: answers(statusAnswer) } },
     async (request, reply) => {
       const { notificationId } = request.params;
       if (request.body.id !== notificationId) {
@@ -57,7 +64,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: UserParams; Querystring: { type: 'support' }; Body: { subject: string; content: string } }>(
+  app.post(
     '/customers/:customerId/users/:userId/email',
     {
       schema: {
@@ -68,6 +75,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
           properties: { type: { type: 'string', enum: ['support'] } },
         },
         body: emailBody,
+        response: answers(statusAnswer),
       },
     },
     async (request) => {

@@ -1,13 +1,20 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { userOf } from '../api';
-import { PACKAGE_TYPES, type PackageType } from '../../data/sponsorship';
-import { customerParams, id, userParams, type CustomerParams, type UserParams } from './common';
-
-interface PageQuery {
-  search?: string;
-  pageNo?: number;
-  pageSize?: number;
-}
+import { PACKAGE_TYPES } from '../../data/sponsorship';
+import {
+  answers,
+  customerParams,
+  fields,
+  id,
+  integer,
+  list,
+  nullableString,
+  outcome,
+  record,
+  statusAnswer,
+  string,
+  userParams,
+} from './common';
 
 const pageQuery = {
   search: { type: 'string', maxLength: 100 },
@@ -23,21 +30,78 @@ const organizationParams = {
   properties: { ...userParams.properties, organizationId: id },
 } as const;
 
-type OrganizationParams = UserParams & { organizationId: number };
+const packageCounts = fields({ NON_CHARITY: integer, CHARITY: integer });
+
+const sponsorInfo = {
+  ...fields({
+    totalNumberOfPackagesGiven: integer,
+    totalAmountOfPackagesGiven: integer,
+    totalNumberOfUsersDonated: integer,
+    numberOfOrganizations: integer,
+    numberOfPackagesGivenByUser: integer,
+    // A user who has never earned a package gets no map.
+    numberOfPackagesEarnedByUser: packageCounts,
+    customerPackageValue: packageCounts,
+  }),
+  required: [
+    'totalNumberOfPackagesGiven',
+    'totalAmountOfPackagesGiven',
+    'totalNumberOfUsersDonated',
+    'numberOfOrganizations',
+    'numberOfPackagesGivenByUser',
+    'customerPackageValue',
+  ],
+} as const;
+
+const claimAnswer = outcome({ event: record({ eventName: string, earnedPackages: integer, earnedAmount: integer }) });
+
+const organizationEntry = record({ id: integer, name: string, logo: nullableString });
+
+const organizationDetail = {
+  ...fields({
+    userPackage: record({ numberOfEarnedPackages: integer }),
+    organization: {
+      ...fields({
+        id: integer,
+        name: string,
+        logo: nullableString,
+        type: string,
+        userOrganization: record({
+          numberOfPackagesGiven: integer,
+          numberOfUsersSupport: integer,
+          totalAmount: integer,
+        }),
+      }),
+      required: ['id', 'name', 'logo', 'type'],
+    },
+  }),
+  required: ['organization'],
+} as const;
+
+const eventEntry = record({
+  name: string,
+  image: string,
+  location: string,
+  fromDate: string,
+  toDate: string,
+  packageType: nullableString,
+  remainingPackages: integer,
+  totalPackages: integer,
+});
 
 /** The sponsorship programme: figures, event claims, organizations and donations, events. */
-export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
+export const sponsorshipRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const store = app.ctx.sponsor;
   const now = () => app.ctx.settings.now();
   const base = '/sponsor/customers/:customerId';
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     `${base}/users/:userId/sponsor-info`,
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(sponsorInfo) } },
     async (request) => store.sponsorInfo(userOf(request).id),
   );
 
-  app.put<{ Params: UserParams; Body: { qrCode: string } }>(
+  app.put(
     `${base}/users/:userId/events/earned-package`,
     {
       config: { confirmed: true },
@@ -48,6 +112,7 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
           required: ['qrCode'],
           properties: { qrCode: { type: 'string', maxLength: 500 } },
         },
+        response: answers(claimAnswer),
       },
     },
     async (request) => {
@@ -56,7 +121,7 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: CustomerParams; Querystring: PageQuery & { packageType: PackageType } }>(
+  app.get(
     `${base}/organizations`,
     {
       schema: {
@@ -66,6 +131,7 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
           required: ['packageType'],
           properties: { ...pageQuery, packageType },
         },
+        response: answers(list(organizationEntry)),
       },
     },
     async (request) => {
@@ -74,16 +140,16 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: OrganizationParams }>(
+  app.get(
     `${base}/users/:userId/organizations/:organizationId`,
-    { schema: { params: organizationParams } },
+    { schema: { params: organizationParams, response: answers(organizationDetail) } },
     async (request, reply) => {
       const detail = store.organizationDetail(userOf(request).id, request.params.organizationId);
       return detail ?? reply.code(404).send({ status: 404, message: 'Unknown organization' });
     },
   );
 
-  app.put<{ Params: OrganizationParams; Body: { numberOfPackages: number; packageType: PackageType } }>(
+  app.put(
     `${base}/users/:userId/organizations/:organizationId/donate`,
     {
       config: { confirmed: true },
@@ -94,6 +160,7 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
           required: ['numberOfPackages', 'packageType'],
           properties: { numberOfPackages: { type: 'integer', minimum: 0, maximum: 100000 }, packageType },
         },
+        response: answers(statusAnswer),
       },
     },
     async (request) => {
@@ -103,9 +170,15 @@ export const sponsorshipRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: CustomerParams; Querystring: PageQuery }>(
+  app.get(
     `${base}/events`,
-    { schema: { params: customerParams, querystring: { type: 'object', properties: pageQuery } } },
+    {
+      schema: {
+        params: customerParams,
+        querystring: { type: 'object', properties: pageQuery },
+        response: answers(list(eventEntry)),
+      },
+    },
     async (request) => {
       const { search, pageNo, pageSize } = request.query;
       return store.eventList(now(), search, pageNo, pageSize);

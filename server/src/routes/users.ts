@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { UserContact } from '../../data/users';
 import { ApiStatus, userOf } from '../api';
 import { hashPassword, isValidPassword } from '../passwords';
@@ -6,35 +6,25 @@ import type { HomeStore } from '../stores/home';
 import type { UserRecord } from '../stores/users';
 import { authResponse, checkPassword, codeCheckAnswer, codeIssueAnswer, wrongPasswordAnswer } from './auth';
 import {
+  answers,
+  authAnswer,
+  boolean,
   code,
   codeText,
   contacts,
   customerParams,
   gender,
+  list,
   lookupText,
+  nullableString,
   password,
+  record,
+  retryAnswer,
+  statusAnswer,
+  string,
   username,
   userParams,
-  type CustomerParams,
-  type UserParams,
 } from './common';
-
-type Gender = 'M' | 'F' | null;
-
-interface RegistrationBody {
-  username: string;
-  password: string;
-  gender?: Gender;
-  contacts?: UserContact[];
-}
-
-interface UserBody {
-  firstName?: string;
-  lastName?: string;
-  dateOfBirth?: string | null;
-  gender?: Gender;
-  contacts?: UserContact[];
-}
 
 const name = { type: 'string', maxLength: 100 } as const;
 
@@ -76,6 +66,18 @@ function isRealDate(text: string): boolean {
 /** The picture of an account that has none of its own (also what a picture deletion answers). */
 export const DEFAULT_PROFILE_PICTURE = 'default-profile.svg';
 
+const userAnswer = record({
+  username: string,
+  firstName: string,
+  lastName: string,
+  dateOfBirth: nullableString,
+  gender: nullableString,
+  contacts: list(record({ value: string, type: string, isPrimary: boolean })),
+  profileImageUrl: string,
+});
+
+const statusOfUser = record({ isUserConfirmed: boolean, isLocationFetched: boolean, isConsumptionFetched: boolean });
+
 function userView(user: UserRecord) {
   const { username, firstName, lastName, dateOfBirth, gender, contacts } = user;
   const profileImageUrl = user.profileImageUrl ?? DEFAULT_PROFILE_PICTURE;
@@ -97,17 +99,18 @@ function finishDueLocationFetch(home: HomeStore, user: UserRecord, seconds: numb
 }
 
 /** The account: look-up, registration, profile, password, phone-number confirmation and status. */
-export const userRoutes: FastifyPluginAsync = async (app) => {
+export const userRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { ctx } = app;
   const { users, codes, locks, grants } = ctx;
 
-  app.get<{ Params: CustomerParams; Querystring: { username: string } }>(
+  app.get(
     '/customers/:customerId/users/exist',
     {
       config: { public: true },
       schema: {
         params: customerParams,
         querystring: { type: 'object', required: ['username'], properties: { username: lookupText } },
+        response: answers(statusAnswer),
       },
     },
     async (request) => {
@@ -117,7 +120,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: CustomerParams; Body: RegistrationBody }>(
+  app.post(
     '/customers/:customerId/users',
     {
       config: { public: true },
@@ -128,6 +131,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           required: ['username', 'password'],
           properties: { username, password, gender, contacts },
         },
+        response: answers(authAnswer),
       },
     },
     async (request) => {
@@ -151,13 +155,13 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     '/customers/:customerId/users/:userId',
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(userAnswer) } },
     async (request) => userView(userOf(request)),
   );
 
-  app.put<{ Params: UserParams; Body: UserBody }>(
+  app.put(
     '/customers/:customerId/users/:userId',
     {
       schema: {
@@ -166,6 +170,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           type: 'object',
           properties: { firstName: name, lastName: name, dateOfBirth: date, gender, contacts: profileContacts },
         },
+        response: answers(statusAnswer),
       },
     },
     async (request, reply) => {
@@ -187,9 +192,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: UserParams }>(
+  app.delete(
     '/customers/:customerId/users/:userId',
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(statusAnswer) } },
     async (request) => {
       const { id } = userOf(request);
       await ctx.forgetUser(id);
@@ -197,9 +202,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     '/customers/:customerId/users/:userId/status',
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(statusOfUser) } },
     async (request) => {
       const user = userOf(request);
       finishDueLocationFetch(ctx.home, user, ctx.settings.locationFetchSeconds);
@@ -207,7 +212,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Params: UserParams; Body: { oldPassword: string; newPassword: string } }>(
+  app.patch(
     '/customers/:customerId/users/:userId/change-password',
     {
       schema: {
@@ -217,6 +222,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           required: ['oldPassword', 'newPassword'],
           properties: { oldPassword: password, newPassword: password },
         },
+        response: answers(retryAnswer),
       },
     },
     async (request) => {
@@ -232,12 +238,13 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: UserParams; Body: { password: string } }>(
+  app.post(
     '/customers/:customerId/users/:userId/verify',
     {
       schema: {
         params: userParams,
         body: { type: 'object', required: ['password'], properties: { password } },
+        response: answers(retryAnswer),
       },
     },
     async (request) => {
@@ -247,12 +254,13 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: UserParams; Querystring: { phoneNo: string } }>(
+  app.get(
     '/customers/:customerId/users/:userId/confirmation-code',
     {
       schema: {
         params: userParams,
         querystring: { type: 'object', required: ['phoneNo'], properties: { phoneNo: lookupText } },
+        response: answers(retryAnswer),
       },
     },
     async (request) => {
@@ -263,11 +271,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{
-    Params: UserParams;
-    Querystring: { confirmationType: 'CODE' };
-    Body: { contact: string; code: string | number };
-  }>(
+  app.put(
     '/customers/:customerId/users/:userId/confirm',
     {
       schema: {
@@ -278,6 +282,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
           properties: { confirmationType: { type: 'string', enum: ['CODE'] } },
         },
         body: { type: 'object', required: ['contact', 'code'], properties: { contact: lookupText, code } },
+        response: answers(retryAnswer),
       },
     },
     async (request) => {
