@@ -20,7 +20,7 @@ export const q = (value: string) => encodeURIComponent(value);
 export const answerMismatches: string[] = [];
 
 /** Holds the answer schemas to what the routes send: the serializer drops fields a schema does not list. */
-function checkAnswers(app: FastifyInstance): void {
+export function checkAnswers(app: FastifyInstance): void {
   const given = new WeakMap<FastifyRequest, string>();
   app.addHook('preSerialization', async (request, _reply, payload) => {
     given.set(request, JSON.stringify(payload));

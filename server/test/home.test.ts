@@ -10,6 +10,7 @@ import { HomeStore } from '../src/stores/home';
 import { PictureStore } from '../src/pictures';
 import homeRoutes, { pictureType } from '../src/routes/home';
 import { billExplanation, clockAt, nextDayPrediction } from '../src/usage-data';
+import { checkAnswers } from './helpers';
 
 const API = '/2.1.0/service/customers/3/users';
 const PNG = readFileSync(new URL('../data/images/coupon/default_coupon.png', import.meta.url));
@@ -31,6 +32,7 @@ async function buildTestApp(opts: Parameters<typeof homeRoutes>[1] = {}): Promis
     }
   });
   await app.register(homeRoutes, { prefix: '/:version/service', now: () => NOW, ...opts });
+  checkAnswers(app);
   await app.ready();
   return app;
 }

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import usageRoutes, { usageDocs } from '../src/routes/usage';
 import { UsageState, calendarDay, dayNumber, weekOfDay } from '../src/usage-data';
+import { checkAnswers } from './helpers';
 
 // Wednesday 18 March 2026, 13:20 in Oslo (12:20 UTC).
 const NOW = new Date('2026-03-18T12:20:00Z');
@@ -22,6 +23,7 @@ beforeAll(async () => {
   });
   await app.register(usageRoutes, { prefix: '/:version/service', now: () => NOW, state });
   await app.register(usageDocs, { prefix: '/word-press' });
+  checkAnswers(app);
   await app.ready();
 });
 

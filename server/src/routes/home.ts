@@ -1,4 +1,6 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { tmpdir } from 'node:os';
 import { MENU } from '../../data/home/menu';
 import type { HomeLocation } from '../../data/home/locations';
@@ -7,7 +9,21 @@ import { NEW_CUSTOMER_ADDRESS } from '../../data/home/tile-data';
 import { HomeStore, type PictureKind } from '../stores/home';
 import { PICTURE_LIMIT, PictureStore, pictureRoutes, type PictureSlot } from '../pictures';
 import { clockAt, tileAmounts } from '../usage-data';
-import { customerId, params, recordId } from './common';
+import {
+  answers,
+  boolean,
+  customerId,
+  fields,
+  integer,
+  list,
+  nullableNumber,
+  number,
+  outcome,
+  params,
+  record,
+  recordId,
+  string,
+} from './common';
 
 export { PICTURE_LIMIT, pictureType } from '../pictures';
 
@@ -73,18 +89,64 @@ const locationUpdate = {
   },
 } as const;
 
-interface UserParams {
-  userId: number;
-}
-interface LocationParams extends UserParams {
-  locationId: number;
-}
-interface LocationUpdateBody {
-  id: number;
-  aliasName?: string | null;
-  floorSpace?: string | number | null;
-  default?: boolean;
-}
+const menuAnswer = list({
+  ...fields({
+    name: string,
+    type: string,
+    label: string,
+    iconUrl: string,
+    defaultIconUrl: string,
+    dataTile: boolean,
+    dataSource: string,
+    navigation: string,
+  }),
+  required: ['name', 'type', 'label', 'iconUrl', 'dataTile', 'navigation'],
+} as const);
+
+/** A tile's address, or its figure with its trend (and, with several locations, the location's name). */
+const tileAnswer = outcome({
+  data: {
+    anyOf: [
+      string,
+      { ...fields({ value: number, trend: integer, locationName: string }), required: ['value', 'trend'] },
+    ],
+  },
+} as const);
+
+const locationEntry = record({
+  locationId: integer,
+  locationName: string,
+  addressLine1: string,
+  imageUrl: string,
+  floorSpace: nullableNumber,
+  default: boolean,
+  consumptionFetched: boolean,
+});
+
+const locationDetail = record({
+  location: record({
+    id: integer,
+    aliasName: string,
+    floorSpace: nullableNumber,
+    imageUrl: string,
+    default: boolean,
+    planName: string,
+    planType: string,
+    fixedPrice: nullableNumber,
+    spotPrice: nullableNumber,
+    contractStartDate: string,
+    meterPointId: string,
+    meterId: string,
+  }),
+  addressLine1: string,
+  addressLine2: string,
+  cityName: string,
+  zipCode: string,
+  default: boolean,
+});
+
+type UserParams = FromSchema<typeof userParams>;
+type LocationParams = FromSchema<typeof locationParams>;
 
 // Helpers
 
@@ -193,7 +255,8 @@ function isProfileHolder(store: unknown): store is ProfileHolder {
 }
 
 /** Home menu, tile data, locations and the picture uploads and deletions of profiles and locations. */
-export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesOptions = {}): Promise<void> {
+export default async function homeRoutes(plugin: FastifyInstance, opts: HomeRoutesOptions = {}): Promise<void> {
+  const app = plugin.withTypeProvider<JsonSchemaToTsProvider>();
   let pictures = opts.pictures;
   if (!pictures) {
     const own = await PictureStore.create(tmpdir());
@@ -209,16 +272,21 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
 
   app.get(
     '/customers/:customerId/menu',
-    { schema: { params: { type: 'object', required: ['customerId'], properties: { customerId } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['customerId'], properties: { customerId } },
+        response: answers(menuAnswer),
+      },
+    },
     async (request, reply) => {
       if (checkUser(request, reply) === null) return reply;
-      return MENU;
+      return [...MENU];
     },
   );
 
-  app.get<{ Params: UserParams & { dataSource: string } }>(
+  app.get(
     '/customers/:customerId/users/:userId/tile-data/:dataSource',
-    { schema: { params: dataSourceParams } },
+    { schema: { params: dataSourceParams, response: answers(tileAnswer) } },
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
@@ -239,9 +307,9 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
 
   // Locations
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     '/customers/:customerId/users/:userId/locations',
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(list(locationEntry)) } },
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
@@ -249,9 +317,15 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     },
   );
 
-  app.put<{ Params: UserParams }>(
+  app.put(
     '/customers/:customerId/users/:userId/locations',
-    { schema: { params: userParams, body: { type: 'object', maxProperties: 0 } } },
+    {
+      schema: {
+        params: userParams,
+        body: { type: 'object', maxProperties: 0 },
+        response: answers(outcome({ locations: list(locationEntry) })),
+      },
+    },
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
@@ -264,9 +338,9 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     },
   );
 
-  app.get<{ Params: LocationParams }>(
+  app.get(
     '/customers/:customerId/users/:userId/locations/:locationId',
-    { schema: { params: locationParams } },
+    { schema: { params: locationParams, response: answers(locationDetail) } },
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;
@@ -275,9 +349,9 @@ export default async function homeRoutes(app: FastifyInstance, opts: HomeRoutesO
     },
   );
 
-  app.put<{ Params: LocationParams; Body: LocationUpdateBody }>(
+  app.put(
     '/customers/:customerId/users/:userId/locations/:locationId',
-    { schema: { params: locationParams, body: locationUpdate } },
+    { schema: { params: locationParams, body: locationUpdate, response: answers(list(locationEntry)) } },
     async (request, reply) => {
       const userId = checkUser(request, reply);
       if (userId === null) return reply;

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { textPdf } from '../invoice-pdf';
 import {
@@ -18,8 +19,18 @@ import {
   weeksInYear,
   yearlyReport,
   invoice,
-  type TipChoice,
 } from '../usage-data';
+import {
+  answers,
+  integer as whole,
+  list,
+  nullableInteger,
+  nullableNumber,
+  number,
+  outcome,
+  record,
+  string,
+} from './common';
 
 export interface UsageRoutesOptions {
   now: () => Date;
@@ -32,27 +43,31 @@ export interface UsageRoutesOptions {
 const INVALID_TOKEN = 1003;
 const CUSTOMER_ID = 3;
 
-const integer = (minimum: number, maximum = Number.MAX_SAFE_INTEGER) => ({ type: 'integer', minimum, maximum });
+const integer = <const Min extends number, const Max extends number = typeof Number.MAX_SAFE_INTEGER>(
+  minimum: Min,
+  maximum: Max = Number.MAX_SAFE_INTEGER as Max,
+) => ({ type: 'integer', minimum, maximum }) as const;
 const YEAR = integer(2000, 2100);
 const MONTH = integer(1, 12);
 
-const userProperties = { customerId: { type: 'integer', enum: [CUSTOMER_ID] }, userId: integer(1) };
-const userParams = { type: 'object', required: ['customerId', 'userId'], properties: userProperties };
+const userProperties = { customerId: { type: 'integer', enum: [CUSTOMER_ID] }, userId: integer(1) } as const;
+const userParams = { type: 'object', required: ['customerId', 'userId'], properties: userProperties } as const;
 const locationParams = {
   type: 'object',
   required: ['customerId', 'userId', 'locationId'],
   properties: { ...userProperties, locationId: integer(1) },
-};
+} as const;
 const monthParams = {
   type: 'object',
   required: ['customerId', 'userId', 'locationId', 'year', 'month'],
   properties: { ...locationParams.properties, year: YEAR, month: MONTH },
-};
+} as const;
 
-const needs = (type: string, fields: string[]) => ({
-  if: { properties: { type: { const: type } } },
-  then: { required: fields },
-});
+const needs = <const T extends string, const F extends readonly string[]>(type: T, fields: F) =>
+  ({
+    if: { properties: { type: { const: type } } },
+    then: { required: fields },
+  }) as const;
 
 const consumptionQuery = {
   type: 'object',
@@ -67,27 +82,102 @@ const consumptionQuery = {
     compare: { type: 'string', enum: ['true', 'false'] },
   },
   allOf: [needs('monthly', ['month']), needs('weekly', ['week']), needs('daily', ['month', 'day'])],
-};
+} as const;
 
-interface UserPath {
-  customerId: number;
-  userId: number;
-}
-interface LocationPath extends UserPath {
-  locationId: number;
-}
-interface MonthPath extends LocationPath {
-  year: number;
-  month: number;
-}
-interface ConsumptionQuery {
-  type: 'monthly' | 'weekly' | 'daily' | 'yearly';
-  year: number;
-  month?: number;
-  week?: number;
-  day?: number;
-  compare?: 'true' | 'false';
-}
+// Answers
+
+const dayOfMonth = record({ day: whole, month: whole });
+const bill = { expectedInvoice: number, difference: number } as const;
+const column = { invoiceHistory: number, invoiceHistoryPredicted: number, invoicePredicted: number } as const;
+
+const monthlyAnswer = record({
+  year: whole,
+  month: whole,
+  startDate: dayOfMonth,
+  endDate: dayOfMonth,
+  thisMonthBill: number,
+  previousMonthBill: nullableNumber,
+  ...bill,
+  graphColumnsNames: list(string),
+  graphData: list(record({ weekNo: whole, days: whole, ...column })),
+});
+
+const weeklyAnswer = record({
+  year: whole,
+  week: whole,
+  startDate: dayOfMonth,
+  endDate: dayOfMonth,
+  thisWeekBill: number,
+  previousWeekBill: nullableNumber,
+  ...bill,
+  graphColumnNames: list(whole),
+  graphData: list(record(column)),
+});
+
+const dailyAnswer = record({
+  year: whole,
+  month: whole,
+  day: whole,
+  thisDayBill: number,
+  previousDayBill: nullableNumber,
+  ...bill,
+  graphColumnNames: list(whole),
+  graphData: list(record(column)),
+});
+
+const yearlyAnswer = record({
+  year: whole,
+  thisPeriodBill: number,
+  previousPeriodBill: number,
+  ...bill,
+  graphColumnNames: list(whole),
+  graphData: list({
+    type: 'object',
+    required: ['invoiceHistory', 'invoicePredicted'],
+    additionalProperties: false,
+    properties: { invoiceHistory: number, invoicePredicted: number, invoicePreviousPeriodHistory: number },
+  } as const),
+});
+
+const consumptionAnswer = { anyOf: [monthlyAnswer, weeklyAnswer, dailyAnswer, yearlyAnswer] } as const;
+
+const share = record({
+  kwhConsumption: number,
+  percentConsumption: nullableNumber,
+  percentageConsumption: nullableNumber,
+});
+const kwhAnswer = record({ userConsumption: share, averageConsumption: share });
+
+const billAnswer = record({
+  startDate: dayOfMonth,
+  endDate: dayOfMonth,
+  expectedInvoice: number,
+  daysRemaining: whole,
+  expensesUpTo: number,
+  lastMonthInvoice: nullableNumber,
+});
+
+const predictionAnswer = record({ dayBeforeYesterday: number, yesterday: number, today: number, tomorrow: number });
+
+const hourPrice = record({ hour: whole, price: number });
+const spotPriceAnswer = outcome({ hourlyPrices: list(hourPrice), max: hourPrice, min: hourPrice });
+
+const tipsAnswer = record({
+  remainingDays: whole,
+  personLimit: whole,
+  totalPersons: whole,
+  userTips: list(
+    record({
+      id: whole,
+      tipName: string,
+      imageUrl: string,
+      nok: number,
+      co2: number,
+      personsDoes: whole,
+      userChoiceId: nullableInteger,
+    }),
+  ),
+});
 
 /** The id of the token's user, which the authentication hook put on the request. */
 export function tokenUserId(request: FastifyRequest): number {
@@ -109,7 +199,8 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 }
 
 /** Energy usage of the user's locations, under "/:version/service"; every route needs an access token. */
-export default async function usageRoutes(app: FastifyInstance, opts: UsageRoutesOptions): Promise<void> {
+export default async function usageRoutes(plugin: FastifyInstance, opts: UsageRoutesOptions): Promise<void> {
+  const app = plugin.withTypeProvider<JsonSchemaToTsProvider>();
   const ownsLocation = opts.ownsLocation ?? ownsDemoLocation;
   const state = opts.state ?? new UsageState();
   const clock = () => clockAt(opts.now());
@@ -123,9 +214,12 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
 
   const location = '/customers/:customerId/users/:userId/locations/:locationId';
 
-  app.get<{ Params: LocationPath; Querystring: ConsumptionQuery }>(
+  app.get(
     `${location}/consumption`,
-    { config, schema: { params: locationParams, querystring: consumptionQuery } },
+    {
+      config,
+      schema: { params: locationParams, querystring: consumptionQuery, response: answers(consumptionAnswer) },
+    },
     async (request, reply) => {
       const { userId, locationId } = request.params;
       if (!allowed(request, userId, locationId)) return refuse(reply);
@@ -145,9 +239,9 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.get<{ Params: MonthPath }>(
+  app.get(
     `${location}/kwh-consumption/years/:year/months/:month`,
-    { config, schema: { params: monthParams } },
+    { config, schema: { params: monthParams, response: answers(kwhAnswer) } },
     async (request, reply) => {
       const { userId, locationId, year, month } = request.params;
       if (!allowed(request, userId, locationId)) return refuse(reply);
@@ -155,9 +249,9 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.get<{ Params: MonthPath }>(
+  app.get(
     `${location}/bill-explain/years/:year/months/:month`,
-    { config, schema: { params: monthParams } },
+    { config, schema: { params: monthParams, response: answers(billAnswer) } },
     async (request, reply) => {
       const { userId, locationId, year, month } = request.params;
       if (!allowed(request, userId, locationId)) return refuse(reply);
@@ -166,7 +260,7 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
   );
 
   // A month without a finished invoice answers an empty body: the app shows "not available".
-  app.get<{ Params: MonthPath }>(
+  app.get(
     `${location}/invoice/years/:year/months/:month/pdf`,
     { config, schema: { params: monthParams } },
     async (request, reply) => {
@@ -192,9 +286,9 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.get<{ Params: LocationPath }>(
+  app.get(
     `${location}/nok-consumption/next-day`,
-    { config, schema: { params: locationParams } },
+    { config, schema: { params: locationParams, response: answers(predictionAnswer) } },
     async (request, reply) => {
       const { userId, locationId } = request.params;
       if (!allowed(request, userId, locationId)) return refuse(reply);
@@ -202,11 +296,14 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.get<{ Querystring: { locationId: number } }>(
+  app.get(
     '/spot-prices',
     {
       config,
-      schema: { querystring: { type: 'object', required: ['locationId'], properties: { locationId: integer(1) } } },
+      schema: {
+        querystring: { type: 'object', required: ['locationId'], properties: { locationId: integer(1) } },
+        response: answers(spotPriceAnswer),
+      },
     },
     async (request, reply) => {
       const { locationId } = request.query;
@@ -216,9 +313,9 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.get<{ Params: UserPath }>(
+  app.get(
     '/customers/:customerId/users/:userId/tips',
-    { config, schema: { params: userParams } },
+    { config, schema: { params: userParams, response: answers(tipsAnswer) } },
     async (request, reply) => {
       const { userId } = request.params;
       if (!allowed(request, userId)) return refuse(reply);
@@ -226,7 +323,7 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
     },
   );
 
-  app.patch<{ Params: UserPath & { userTipId: number; choiceId: TipChoice } }>(
+  app.patch(
     '/customers/:customerId/users/:userId/tips/:userTipId/choices/:choiceId',
     {
       config,
@@ -237,6 +334,7 @@ export default async function usageRoutes(app: FastifyInstance, opts: UsageRoute
           properties: { ...userProperties, userTipId: integer(1), choiceId: { type: 'integer', enum: [1, 2, 3] } },
         },
         body: { type: 'object', maxProperties: 0 },
+        response: answers(tipsAnswer),
       },
     },
     async (request, reply) => {
