@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyReply } from 'fastify';
 import { CONSENT_DOC, HELP_DOCS, PRIVACY_POLICY_DOC, type DocLanguage, type DocPage } from '../data/docs';
 import { escapeHtml, htmlPage, PAGE_CSP } from './html';
 
@@ -21,12 +22,12 @@ function notFound(reply: FastifyReply): FastifyReply {
 }
 
 /** The document server, under "/word-press": help documents, consent terms and privacy policy. */
-export const docRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { name: string } }>(
+export const docRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
+  app.get(
     '/docs/helpdocs/:name',
     { schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 60 } } } } },
     async (request, reply) => {
-      const match = /^([a-z-]+)-([a-z]{2})$/.exec(request.params.name);
+      const match = /^([a-z-]+)-([a-z]{2})$/.exec(request.params.name ?? '');
       if (!match) return notFound(reply);
       const [, title, lang] = match;
       const doc = Object.hasOwn(HELP_DOCS, title) ? HELP_DOCS[title] : undefined;

@@ -1,22 +1,31 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { ApiStatus, refuse } from './api';
 import { bearerToken } from './auth';
-import { parseNow, VERSION_POLICIES, type VersionPolicy } from './settings';
+import { parseNow, VERSION_POLICIES } from './settings';
 
 export const FAULT_KINDS = ['500-html', 'malformed-json', 'delay', 'drop', 'expired', 'status'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
-  method?: string;
-  /** A text found in the URL path, or a regular expression matched against it. */
-  path: string;
-  kind: FaultKind;
-  ms?: number;
-  /** How many requests the fault hits; unlimited when left out ("expired" defaults to once). */
-  times?: number;
-  status?: number;
-  body?: unknown;
-}
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'kind'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', minLength: 1, maxLength: 10 },
+    /** A text found in the URL path, or a regular expression matched against it. */
+    path: { type: 'string', minLength: 1, maxLength: 500 },
+    kind: { type: 'string', enum: FAULT_KINDS },
+    ms: { type: 'integer', minimum: 0, maximum: 60000 },
+    /** How many requests the fault hits; unlimited when left out ("expired" defaults to once). */
+    times: { type: 'integer', minimum: 1, maximum: 1_000_000 },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+  },
+} as const;
+
+export type FaultSpec = FromSchema<typeof faultSchema>;
 
 interface Fault extends FaultSpec {
   pattern: RegExp | null;
@@ -156,21 +165,6 @@ async function applyFault(
   }
 }
 
-const faultSchema = {
-  type: 'object',
-  required: ['path', 'kind'],
-  additionalProperties: false,
-  properties: {
-    method: { type: 'string', minLength: 1, maxLength: 10 },
-    path: { type: 'string', minLength: 1, maxLength: 500 },
-    kind: { type: 'string', enum: FAULT_KINDS },
-    ms: { type: 'integer', minimum: 0, maximum: 60000 },
-    times: { type: 'integer', minimum: 1, maximum: 1_000_000 },
-    status: { type: 'integer', minimum: 200, maximum: 599 },
-    body: {},
-  },
-} as const;
-
 const expireSchema = {
   type: 'object',
   required: ['accessToken'],
@@ -193,7 +187,8 @@ const settingsSchema = {
  * faults per path, access tokens expired before their time, the log of REST requests, the outbox and run-time settings.
  * Installed on the root instance before any route, so its hook sees every request.
  */
-export function installTestHooks(app: FastifyInstance): void {
+export function installTestHooks(root: FastifyInstance): void {
+  const app = root.withTypeProvider<JsonSchemaToTsProvider>();
   const { ctx } = app;
 
   app.addHook('onRequest', async (request, reply) => {
@@ -217,7 +212,7 @@ export function installTestHooks(app: FastifyInstance): void {
     return { status: 200 };
   });
 
-  app.post<{ Body: FaultSpec }>('/__test/fault', { schema: { body: faultSchema } }, async (request) => {
+  app.post('/__test/fault', { schema: { body: faultSchema } }, async (request) => {
     ctx.faults.add(request.body);
     return { status: 200 };
   });
@@ -227,14 +222,10 @@ export function installTestHooks(app: FastifyInstance): void {
     return { status: 200 };
   });
 
-  app.post<{ Body: { accessToken: string } }>(
-    '/__test/expire-token',
-    { schema: { body: expireSchema } },
-    async (request) => {
-      ctx.tokens.expireEarly(request.body.accessToken);
-      return { status: 200 };
-    },
-  );
+  app.post('/__test/expire-token', { schema: { body: expireSchema } }, async (request) => {
+    ctx.tokens.expireEarly(request.body.accessToken);
+    return { status: 200 };
+  });
 
   app.get('/__test/requests', async () => ctx.requestLog.list());
 
@@ -245,23 +236,19 @@ export function installTestHooks(app: FastifyInstance): void {
 
   app.get('/__test/outbox', async () => ctx.codes.outbox);
 
-  app.post<{ Body: { versionPolicy?: VersionPolicy; now?: string | null; locationFetchSeconds?: number } }>(
-    '/__test/settings',
-    { schema: { body: settingsSchema } },
-    async (request, reply) => {
-      const { versionPolicy, now, locationFetchSeconds } = request.body;
-      let fixedNow = ctx.settings.fixedNow;
-      if (now !== undefined) {
-        try {
-          fixedNow = parseNow(now);
-        } catch {
-          return reply.code(400).send({ status: 400, message: 'now must be an ISO date-time or null' });
-        }
+  app.post('/__test/settings', { schema: { body: settingsSchema } }, async (request, reply) => {
+    const { versionPolicy, now, locationFetchSeconds } = request.body;
+    let fixedNow = ctx.settings.fixedNow;
+    if (now !== undefined) {
+      try {
+        fixedNow = parseNow(now);
+      } catch {
+        return reply.code(400).send({ status: 400, message: 'now must be an ISO date-time or null' });
       }
-      if (versionPolicy) ctx.settings.versionPolicy = versionPolicy;
-      if (locationFetchSeconds !== undefined) ctx.settings.locationFetchSeconds = locationFetchSeconds;
-      ctx.settings.fixedNow = fixedNow;
-      return { versionPolicy: ctx.settings.versionPolicy, now: fixedNow?.toISOString() ?? null };
-    },
-  );
+    }
+    if (versionPolicy) ctx.settings.versionPolicy = versionPolicy;
+    if (locationFetchSeconds !== undefined) ctx.settings.locationFetchSeconds = locationFetchSeconds;
+    ctx.settings.fixedNow = fixedNow;
+    return { versionPolicy: ctx.settings.versionPolicy, now: fixedNow?.toISOString() ?? null };
+  });
 }

@@ -3,7 +3,8 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { constants } from 'node:zlib';
-import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { DATA_DIR } from './settings';
 
 const IMAGES_DIR = path.join(DATA_DIR, 'images');
@@ -60,7 +61,7 @@ export function appFileCacheControl(filePath: string, root: string): string {
 }
 
 /** Static pictures under "/2.4.0/static/<kind>/<file>" and the built app at the root. */
-export const webRoutes: FastifyPluginAsync = async (app) => {
+export const webRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { settings, pictures } = app.ctx;
 
   await app.register(fastifyStatic, {
@@ -82,7 +83,7 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
     return reply.sendFile('index.html');
   });
 
-  app.get<{ Params: { kind: string; file: string } }>(
+  app.get(
     '/2.4.0/static/:kind/:file',
     {
       schema: {

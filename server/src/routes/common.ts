@@ -47,14 +47,6 @@ export function params<const K extends string>(...names: K[]) {
   } as const;
 }
 
-export interface CustomerParams {
-  customerId: number;
-}
-
-export interface UserParams extends CustomerParams {
-  userId: number;
-}
-
 /** A country calling code followed by the national number, as the app sends it. */
 export const username = { type: 'string', pattern: '^\\+[0-9]{9,20}$' } as const;
 

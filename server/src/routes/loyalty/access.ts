@@ -6,7 +6,6 @@ import type { AppContext } from '../../context';
 import { receivePicture } from '../../pictures';
 import { localToday, type CouponRecord, type LoyaltyState, type OrganizationRecord } from '../../stores/loyalty';
 import type { UserRecord } from '../../stores/users';
-import type { OrganizationParams } from './schemas';
 
 /** Outcomes of the loyalty routes, carried in `status`. */
 export const Status = {
@@ -61,7 +60,7 @@ export function loyaltyAccess(ctx: AppContext) {
 
   /** The organization of the path, or the answer already sent: 204 unknown, 401 not the user's. */
   function organizationFor(
-    request: FastifyRequest<{ Params: OrganizationParams }>,
+    request: FastifyRequest & { params: { organizationId: number } },
     reply: FastifyReply,
     allowed: (o: OrganizationRecord, u: UserRecord) => boolean,
   ): { organization: OrganizationRecord; user: UserRecord } | null {

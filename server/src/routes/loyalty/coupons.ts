@@ -1,4 +1,6 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { answers, statusAnswer } from '../common';
 import type { CouponType, Participant } from '../../../data/loyalty/coupons';
 import type { CouponRecord, OrganizationRecord } from '../../stores/loyalty';
 import {
@@ -15,11 +17,13 @@ import {
 import {
   couponBody,
   couponParams,
+  editedCouponAnswer,
   noBody,
+  organizationCouponsAnswer,
   organizationParams,
+  pictureAnswer,
+  winnersAnswer,
   type CouponBody,
-  type CouponParams,
-  type OrganizationParams,
 } from './schemas';
 import { editedCoupon } from './views';
 
@@ -124,14 +128,15 @@ function drawWinners(participants: readonly Participant[], count: number): Parti
 
 /** The coupons of an organization: creating, reading, changing, deleting, their pictures, and draws. */
 export function couponRoutes(
-  app: FastifyInstance,
+  plugin: FastifyInstance,
   { state, today, organizationFor, couponOf, keepPicture }: LoyaltyAccess,
 ): void {
+  const app = plugin.withTypeProvider<JsonSchemaToTsProvider>();
   const { ctx } = app;
 
-  app.get<{ Params: OrganizationParams }>(
+  app.get(
     `${base}/organizations/:organizationId/coupons`,
-    { schema: { params: organizationParams } },
+    { schema: { params: organizationParams, response: answers(organizationCouponsAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, () => true);
       if (!found) return reply;
@@ -143,9 +148,9 @@ export function couponRoutes(
     },
   );
 
-  app.post<{ Params: OrganizationParams; Body: CouponBody }>(
+  app.post(
     `${base}/organizations/:organizationId/coupons`,
-    { schema: { params: organizationParams, body: couponBody } },
+    { schema: { params: organizationParams, body: couponBody, response: answers(statusAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayCreateCoupons);
       if (!found) return reply;
@@ -171,9 +176,9 @@ export function couponRoutes(
     },
   );
 
-  app.get<{ Params: CouponParams }>(
+  app.get(
     `${base}/organizations/:organizationId/coupons/:couponId`,
-    { schema: { params: couponParams } },
+    { schema: { params: couponParams, response: answers(editedCouponAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, () => true);
       if (!found) return reply;
@@ -183,9 +188,9 @@ export function couponRoutes(
     },
   );
 
-  app.put<{ Params: CouponParams; Body: CouponBody }>(
+  app.put(
     `${base}/organizations/:organizationId/coupons/:couponId`,
-    { schema: { params: couponParams, body: couponBody } },
+    { schema: { params: couponParams, body: couponBody, response: answers(statusAnswer) } },
     async (request, reply) => {
       const { body } = request;
       if (body.id !== request.params.couponId) {
@@ -210,9 +215,9 @@ export function couponRoutes(
     },
   );
 
-  app.delete<{ Params: CouponParams }>(
+  app.delete(
     `${base}/organizations/:organizationId/coupons/:couponId`,
-    { schema: { params: couponParams } },
+    { schema: { params: couponParams, response: answers(statusAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayDelete);
       if (!found) return reply;
@@ -226,9 +231,9 @@ export function couponRoutes(
 
   const couponImage = `${base}/organizations/:organizationId/coupons/:couponId/image`;
 
-  app.post<{ Params: CouponParams }>(
+  app.post(
     couponImage,
-    { config: { confirmed: true }, schema: { params: couponParams } },
+    { config: { confirmed: true }, schema: { params: couponParams, response: answers(pictureAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
@@ -242,19 +247,23 @@ export function couponRoutes(
     },
   );
 
-  app.delete<{ Params: CouponParams }>(couponImage, { schema: { params: couponParams } }, async (request, reply) => {
-    const found = organizationFor(request, reply, mayEdit);
-    if (!found) return reply;
-    const coupon = couponOf(found.organization, request.params.couponId);
-    if (!coupon) return { status: 0 };
-    await ctx.pictures.free('coupon', coupon.image);
-    coupon.image = null;
-    return { status: Status.OK, path: DEFAULT_COUPON_PICTURE };
-  });
+  app.delete(
+    couponImage,
+    { schema: { params: couponParams, response: answers(pictureAnswer) } },
+    async (request, reply) => {
+      const found = organizationFor(request, reply, mayEdit);
+      if (!found) return reply;
+      const coupon = couponOf(found.organization, request.params.couponId);
+      if (!coupon) return { status: 0 };
+      await ctx.pictures.free('coupon', coupon.image);
+      coupon.image = null;
+      return { status: Status.OK, path: DEFAULT_COUPON_PICTURE };
+    },
+  );
 
-  app.post<{ Params: CouponParams }>(
+  app.post(
     `${base}/organizations/:organizationId/coupons/:couponId/draw-winner`,
-    { schema: { params: couponParams, body: noBody } },
+    { schema: { params: couponParams, body: noBody, response: answers(winnersAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, (_o, user) => isAdmin(user));
       if (!found) return reply;

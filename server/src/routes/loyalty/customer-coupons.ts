@@ -1,8 +1,10 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { answers, list, outcome } from '../common';
 import { userOf } from '../../api';
 import type { CouponRecord, LoyaltyState } from '../../stores/loyalty';
 import { Status, USER_PATH as base, type LoyaltyAccess } from './access';
-import { customerCouponParams, noBody, page, userParams, type UserParams } from './schemas';
+import { customerCouponParams, listedCouponAnswer, noBody, page, userParams } from './schemas';
 import { isOffered, listedCoupon, paged, remaining } from './views';
 
 function matches(state: LoyaltyState, coupon: CouponRecord, search: string): boolean {
@@ -14,8 +16,9 @@ function matches(state: LoyaltyState, coupon: CouponRecord, search: string): boo
 }
 
 /** The customer's coupons: the offered ones, searched and paged, and their activation. */
-export function customerCouponRoutes(app: FastifyInstance, { state, today }: LoyaltyAccess): void {
-  app.get<{ Params: UserParams; Querystring: { search?: string; pageNo?: number; pageSize?: number } }>(
+export function customerCouponRoutes(plugin: FastifyInstance, { state, today }: LoyaltyAccess): void {
+  const app = plugin.withTypeProvider<JsonSchemaToTsProvider>();
+  app.get(
     `${base}/coupons`,
     {
       schema: {
@@ -24,6 +27,7 @@ export function customerCouponRoutes(app: FastifyInstance, { state, today }: Loy
           type: 'object',
           properties: { search: { type: 'string', maxLength: 100 }, pageNo: page, pageSize: page },
         },
+        response: answers(list(listedCouponAnswer)),
       },
     },
     async (request) => {
@@ -37,9 +41,16 @@ export function customerCouponRoutes(app: FastifyInstance, { state, today }: Loy
     },
   );
 
-  app.patch<{ Params: UserParams & { couponId: number } }>(
+  app.patch(
     `${base}/coupons/:couponId/activate`,
-    { config: { confirmed: true }, schema: { params: customerCouponParams, body: noBody } },
+    {
+      config: { confirmed: true },
+      schema: {
+        params: customerCouponParams,
+        body: noBody,
+        response: answers(outcome({ coupon: listedCouponAnswer })),
+      },
+    },
     async (request) => {
       const user = userOf(request);
       const coupon = state().coupons.get(request.params.couponId);

@@ -1,4 +1,6 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { answers, outcome, statusAnswer } from '../common';
 import { ALL_RIGHTS } from '../../../data/loyalty/organizations';
 import { userOf } from '../../api';
 import type { OrganizationRecord } from '../../stores/loyalty';
@@ -15,13 +17,14 @@ import {
   type LoyaltyAccess,
 } from './access';
 import {
+  couponOrganizationsAnswer,
+  organizationAnswer,
   organizationBody,
+  organizationListAnswer,
   organizationParams,
   page,
+  pictureAnswer,
   userParams,
-  type OrganizationBody,
-  type OrganizationParams,
-  type UserParams,
 } from './schemas';
 import { accessLevels, fullRecord, listEntry, paged, registeredRecord, unregistered } from './views';
 
@@ -30,15 +33,20 @@ function fullName(user: UserRecord): string {
 }
 
 /** Registering, reading, changing and deleting organizations, their rights and logos. */
-export function organizationRoutes(app: FastifyInstance, { state, organizationFor, keepPicture }: LoyaltyAccess): void {
+export function organizationRoutes(
+  plugin: FastifyInstance,
+  { state, organizationFor, keepPicture }: LoyaltyAccess,
+): void {
+  const app = plugin.withTypeProvider<JsonSchemaToTsProvider>();
   const { ctx } = app;
 
-  app.get<{ Params: UserParams; Querystring: { pageSize?: number; pageNo?: number } }>(
+  app.get(
     `${base}/organizations`,
     {
       schema: {
         params: userParams,
         querystring: { type: 'object', properties: { pageSize: page, pageNo: page } },
+        response: answers(organizationListAnswer),
       },
     },
     async (request) => {
@@ -48,7 +56,7 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.get<{ Params: UserParams; Querystring: { organizationNo: string } }>(
+  app.get(
     `${base}/organizations/lookup`,
     {
       schema: {
@@ -58,6 +66,7 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
           required: ['organizationNo'],
           properties: { organizationNo: { type: 'string', minLength: 1, maxLength: 40 } },
         },
+        response: answers(outcome({ organization: organizationAnswer })),
       },
     },
     async (request) => {
@@ -74,9 +83,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.get<{ Params: UserParams }>(
+  app.get(
     `${base}/organizations/coupons`,
-    { schema: { params: userParams } },
+    { schema: { params: userParams, response: answers(couponOrganizationsAnswer) } },
     async (request) => {
       const user = userOf(request);
       // Those allowed to publish, and those that still have coupons to manage after the right was withdrawn.
@@ -92,9 +101,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.get<{ Params: OrganizationParams }>(
+  app.get(
     `${base}/organizations/:organizationId`,
-    { schema: { params: organizationParams } },
+    { schema: { params: organizationParams, response: answers(outcome({ organization: organizationAnswer })) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, () => true);
       if (!found) return reply;
@@ -102,9 +111,12 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.post<{ Params: UserParams; Body: OrganizationBody }>(
+  app.post(
     `${base}/organizations`,
-    { config: { confirmed: true }, schema: { params: userParams, body: organizationBody } },
+    {
+      config: { confirmed: true },
+      schema: { params: userParams, body: organizationBody, response: answers(statusAnswer) },
+    },
     async (request, reply) => {
       const user = userOf(request);
       const body = request.body;
@@ -147,9 +159,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.put<{ Params: OrganizationParams; Body: OrganizationBody }>(
+  app.put(
     `${base}/organizations/:organizationId`,
-    { schema: { params: organizationParams, body: organizationBody } },
+    { schema: { params: organizationParams, body: organizationBody, response: answers(statusAnswer) } },
     async (request, reply) => {
       const { body } = request;
       if (body.id !== request.params.organizationId) {
@@ -189,9 +201,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.delete<{ Params: OrganizationParams }>(
+  app.delete(
     `${base}/organizations/:organizationId`,
-    { schema: { params: organizationParams } },
+    { schema: { params: organizationParams, response: answers(statusAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayDelete);
       if (!found) return reply;
@@ -205,9 +217,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.post<{ Params: OrganizationParams }>(
+  app.post(
     `${base}/organizations/:organizationId/image`,
-    { config: { confirmed: true }, schema: { params: organizationParams } },
+    { config: { confirmed: true }, schema: { params: organizationParams, response: answers(pictureAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;
@@ -218,9 +230,9 @@ export function organizationRoutes(app: FastifyInstance, { state, organizationFo
     },
   );
 
-  app.delete<{ Params: OrganizationParams }>(
+  app.delete(
     `${base}/organizations/:organizationId/files/delete`,
-    { schema: { params: organizationParams } },
+    { schema: { params: organizationParams, response: answers(pictureAnswer) } },
     async (request, reply) => {
       const found = organizationFor(request, reply, mayEdit);
       if (!found) return reply;

@@ -1,5 +1,17 @@
-import type { CouponType } from '../../../data/loyalty/coupons';
-import { params, recordId } from '../common';
+import type { FromSchema } from 'json-schema-to-ts';
+import {
+  boolean,
+  fields,
+  integer,
+  list,
+  nullableInteger,
+  nullableString,
+  outcome,
+  params,
+  record,
+  recordId,
+  string,
+} from '../common';
 
 export const userParams = params();
 export const organizationParams = params('organizationId');
@@ -51,40 +63,93 @@ export const couponBody = {
   },
 } as const;
 
-export interface UserParams {
-  userId: number;
-}
-export interface OrganizationParams extends UserParams {
-  organizationId: number;
-}
-export interface CouponParams extends OrganizationParams {
-  couponId: number;
-}
+export type OrganizationParams = FromSchema<typeof organizationParams>;
+export type OrganizationBody = FromSchema<typeof organizationBody>;
+export type CouponBody = FromSchema<typeof couponBody>;
 
-export interface OrganizationBody {
-  id: number;
-  organizationNumber?: string | null;
-  name?: string | null;
-  alias?: string | null;
-  commonKnownLocation?: string | null;
-  isDefault?: boolean | null;
-  isRequestedToAddCoupon?: boolean | null;
-  isApprovedToAddCoupon?: boolean | null;
-  isCouponsApprovedByDefault?: boolean | null;
-}
+// Answers
 
-export interface CouponBody {
-  id?: number;
-  title?: string | null;
-  offer?: string | null;
-  externalURL?: string | null;
-  usageDescription?: string | null;
-  image?: string | null;
-  description?: string | null;
-  fromDate?: string | null;
-  toDate?: string | null;
-  maxNumberOfUsage?: number | string | null;
-  isPublished?: boolean | null;
-  isApproved?: boolean | null;
-  type?: CouponType;
-}
+const address = record({ addressLine: string, zipCode: string, city: string });
+const accessLevels = list(string);
+
+/** An organization as its list, look-up or record shows it: each sends the fields it has. */
+export const organizationAnswer = fields({
+  id: integer,
+  organizationNumber: string,
+  name: string,
+  alias: string,
+  commonKnownLocation: string,
+  address,
+  phone: string,
+  email: string,
+  type: string,
+  logo: nullableString,
+  createdBy: string,
+  isDefault: boolean,
+  isRequestedToAddCoupon: boolean,
+  isApprovedToAddCoupon: boolean,
+  isCouponsApprovedByDefault: boolean,
+  isRequestedToGetFund: boolean,
+  isApprovedToGetFund: boolean,
+  isAllowedForHumanitarianFund: boolean,
+  accessLevels,
+  requestToAddCouponStatus: nullableString,
+});
+
+export const organizationListAnswer = list(
+  fields({ id: integer, name: string, logo: nullableString, requestToAddCouponStatus: nullableString }),
+);
+
+/** The organizations whose coupons the user manages. */
+export const couponOrganizationsAnswer = outcome({
+  organizations: list(fields({ id: integer, name: string, accessLevels, isCouponsApprovedByDefault: boolean })),
+});
+
+export const pictureAnswer = outcome({ path: string });
+
+export const organizationCouponsAnswer = outcome({
+  coupons: list(record({ id: integer, image: nullableString, title: string, offer: string, shopName: string })),
+});
+
+/** A coupon as its editor gets it. */
+export const editedCouponAnswer = outcome({
+  coupon: fields({
+    id: integer,
+    title: string,
+    offer: string,
+    externalURL: string,
+    usageDescription: string,
+    image: nullableString,
+    description: string,
+    fromDate: string,
+    toDate: string,
+    maxNumberOfUsage: nullableInteger,
+    isPublished: boolean,
+    isApproved: boolean,
+    type: string,
+    accessLevels,
+  }),
+});
+
+export const winnersAnswer = outcome({
+  winners: list(record({ firstName: string, lastName: string, phone: string })),
+});
+
+/** A coupon as customers see it, with the organization that offers it. */
+export const listedCouponAnswer = record({
+  id: integer,
+  type: string,
+  title: string,
+  offer: string,
+  description: string,
+  usageDescription: string,
+  externalURL: string,
+  image: nullableString,
+  fromDate: string,
+  toDate: string,
+  couponsRemaining: nullableInteger,
+  shopName: string,
+  shopCity: string,
+  address: { ...address, type: ['object', 'null'] },
+  logo: nullableString,
+});
