@@ -115,9 +115,12 @@ export function record<const P extends Record<string, object>>(properties: P) {
   } as const;
 }
 
-/** An object whose fields are sent where they apply. */
-export function fields<const P extends Record<string, object>>(properties: P) {
-  return { type: 'object', additionalProperties: false, properties } as const;
+/** An object whose fields are sent where they apply, those named in `required` always. */
+export function fields<const P extends Record<string, object>, const R extends readonly (keyof P & string)[] = []>(
+  properties: P,
+  required: R = [] as unknown as R,
+) {
+  return { type: 'object', required, additionalProperties: false, properties } as const;
 }
 
 export function list<const T extends object>(items: T) {

@@ -89,27 +89,26 @@ const locationUpdate = {
   },
 } as const;
 
-const menuAnswer = list({
-  ...fields({
-    name: string,
-    type: string,
-    label: string,
-    iconUrl: string,
-    defaultIconUrl: string,
-    dataTile: boolean,
-    dataSource: string,
-    navigation: string,
-  }),
-  required: ['name', 'type', 'label', 'iconUrl', 'dataTile', 'navigation'],
-} as const);
+const menuAnswer = list(
+  fields(
+    {
+      name: string,
+      type: string,
+      label: string,
+      iconUrl: string,
+      defaultIconUrl: string,
+      dataTile: boolean,
+      dataSource: string,
+      navigation: string,
+    },
+    ['name', 'type', 'label', 'iconUrl', 'dataTile', 'navigation'],
+  ),
+);
 
 /** A tile's address, or its figure with its trend (and, with several locations, the location's name). */
 const tileAnswer = outcome({
   data: {
-    anyOf: [
-      string,
-      { ...fields({ value: number, trend: integer, locationName: string }), required: ['value', 'trend'] },
-    ],
+    anyOf: [string, fields({ value: number, trend: integer, locationName: string }, ['value', 'trend'])],
   },
 } as const);
 

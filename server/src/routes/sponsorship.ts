@@ -32,8 +32,8 @@ const organizationParams = {
 
 const packageCounts = fields({ NON_CHARITY: integer, CHARITY: integer });
 
-const sponsorInfo = {
-  ...fields({
+const sponsorInfo = fields(
+  {
     totalNumberOfPackagesGiven: integer,
     totalAmountOfPackagesGiven: integer,
     totalNumberOfUsersDonated: integer,
@@ -42,8 +42,8 @@ const sponsorInfo = {
     // A user who has never earned a package gets no map.
     numberOfPackagesEarnedByUser: packageCounts,
     customerPackageValue: packageCounts,
-  }),
-  required: [
+  },
+  [
     'totalNumberOfPackagesGiven',
     'totalAmountOfPackagesGiven',
     'totalNumberOfUsersDonated',
@@ -51,17 +51,17 @@ const sponsorInfo = {
     'numberOfPackagesGivenByUser',
     'customerPackageValue',
   ],
-} as const;
+);
 
 const claimAnswer = outcome({ event: record({ eventName: string, earnedPackages: integer, earnedAmount: integer }) });
 
 const organizationEntry = record({ id: integer, name: string, logo: nullableString });
 
-const organizationDetail = {
-  ...fields({
+const organizationDetail = fields(
+  {
     userPackage: record({ numberOfEarnedPackages: integer }),
-    organization: {
-      ...fields({
+    organization: fields(
+      {
         id: integer,
         name: string,
         logo: nullableString,
@@ -71,12 +71,12 @@ const organizationDetail = {
           numberOfUsersSupport: integer,
           totalAmount: integer,
         }),
-      }),
-      required: ['id', 'name', 'logo', 'type'],
-    },
-  }),
-  required: ['organization'],
-} as const;
+      },
+      ['id', 'name', 'logo', 'type'],
+    ),
+  },
+  ['organization'],
+);
 
 const eventEntry = record({
   name: string,

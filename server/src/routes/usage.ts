@@ -22,6 +22,7 @@ import {
 } from '../usage-data';
 import {
   answers,
+  fields,
   integer as whole,
   list,
   nullableInteger,
@@ -131,12 +132,12 @@ const yearlyAnswer = record({
   previousPeriodBill: number,
   ...bill,
   graphColumnNames: list(whole),
-  graphData: list({
-    type: 'object',
-    required: ['invoiceHistory', 'invoicePredicted'],
-    additionalProperties: false,
-    properties: { invoiceHistory: number, invoicePredicted: number, invoicePreviousPeriodHistory: number },
-  } as const),
+  graphData: list(
+    fields({ invoiceHistory: number, invoicePredicted: number, invoicePreviousPeriodHistory: number }, [
+      'invoiceHistory',
+      'invoicePredicted',
+    ]),
+  ),
 });
 
 const consumptionAnswer = { anyOf: [monthlyAnswer, weeklyAnswer, dailyAnswer, yearlyAnswer] } as const;
