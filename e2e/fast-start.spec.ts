@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { Link } from '../bench/link';
 import { expect, test } from './fixtures';
-import { input, loginPage, requestsTo, t } from './helpers';
+import { DEMO_PASSWORD, KARI, expectHome, input, loginPage, requestsTo, t } from './helpers';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const NB: Record<string, string> = JSON.parse(readFileSync('server/data/translations/nb.json', 'utf8'));
@@ -198,5 +200,41 @@ test.describe('a second start', () => {
     await standIn.fault({ path: 'translations', kind: 'status', status: 200, body: changed });
     await page.reload();
     await expect(loginPage(page).locator('.intro')).toHaveText('A changed welcome');
+  });
+});
+
+test.describe('a first visit on a slow link', () => {
+  // The page and its service worker share one link, as on a phone.
+  const SLOW = { rttMs: 200, downBitsPerSecond: 2_000_000, upBitsPerSecond: 1_000_000 };
+  test.setTimeout(120_000);
+
+  test("shows the logo, and the home tiles after a login, without waiting for the service worker's installation", async ({
+    page,
+    baseURL,
+  }) => {
+    const link = new Link(SLOW);
+    const proxy = await link.proxy(0, Number(new URL(baseURL!).port));
+    try {
+      const base = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+      await page.goto(base + '/');
+      const login = loginPage(page);
+      const logoShown = () =>
+        login.locator('img.logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0);
+      await expect.poll(logoShown, { timeout: 10_000 }).toBe(true);
+
+      const number = input(login, 'phone-input');
+      await number.click();
+      await number.pressSequentially(KARI.number);
+      await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+      await input(login, 'password-input').fill(DEMO_PASSWORD);
+      await login.locator('.next-button').click();
+      await expect(page.locator('page-welcome coupon-tile .data').first()).toBeVisible({ timeout: 10_000 });
+      await expectHome(page);
+
+      // The worker was there all along, and installs.
+      await workerHasCachedTheApp(page);
+    } finally {
+      proxy.close();
+    }
   });
 });
