@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectConsoleError, test, type StandIn } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { readFileSync } from 'node:fs';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 10;
@@ -208,6 +209,39 @@ test.describe('home screen', () => {
 
     expect(failed).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("while the customer looks at the tiles their pages' code loads: a tap then fetches no more code", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
+    // Nothing has loaded for a while: the customer is idle on the home screen.
+    const quietFor = () =>
+      page.evaluate(() => {
+        const ends = performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd);
+        return performance.now() - Math.max(0, ...ends);
+      });
+    await expect.poll(quietFor, { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
+
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+    });
+    await tile(page, 'My usage').click();
+    await expectOpened(page, 'dashboard');
+    await expect(page.locator('page-dashboard monthly-consumption canvas')).toBeVisible();
+    // No file of the usage pages' code or of the chart library, by the build's module graph (a part that an
+    // element loads for itself may come).
+    const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+      readFileSync('dist/tamo/stats.json', 'utf8'),
+    ).outputs;
+    const usageCode = Object.keys(outputs).filter((file) =>
+      Object.keys(outputs[file].inputs).some((module) => /^(src\/app\/usage\/|node_modules\/chart\.js\/)/.test(module)),
+    );
+    expect(usageCode.length).toBeGreaterThan(1);
+    expect(scripts.filter((file) => usageCode.includes(file))).toEqual([]);
   });
 
   test('after a logout and a new login the data tiles ask the server again', async ({ page, standIn }) => {

@@ -1,9 +1,10 @@
-import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { whenNetworkQuiet } from '../../core/network-quiet';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
 import { BasePage } from '../../core/base/base-page';
@@ -29,7 +30,7 @@ import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
-export class WelcomePage extends BasePage implements OnInit, TileParent {
+export class WelcomePage extends BasePage implements OnInit, OnDestroy, TileParent {
   readonly TRANSLATION = WELCOME_USER_PHRASES;
   readonly CONFIRMATION_PHRASES = CONFIRMATION_PHRASES;
   readonly MENU_PHRASES = WELCOME_MENU_PHRASES;
@@ -42,6 +43,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   readonly languageProvider = inject(LanguageProvider);
   readonly tileProvider = inject(TilesProvider);
   private readonly confirmPhoneProvider = inject(ConfirmPhoneProvider);
+  private readonly zone = inject(NgZone);
+  private left = false;
 
   /** Where the tiles are created. */
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) viewContainerRef!: ViewContainerRef;
@@ -70,6 +73,10 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   async ngOnInit(): Promise<void> {
     if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
     await this.loadMenu();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 
   /**
@@ -118,6 +125,23 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
       .map((tile) => this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this));
     await Promise.all(tiles.map((tile) => tile?.dataAsked));
     this.picturesShown = true;
+    this.preloadTilePages(menu as MenuTile[]);
+  }
+
+  /**
+   * Once the network is quiet, loads the code of the tiles' pages, one page after another in the menu's
+   * order, so that a tap finds its page loaded; stops when the page is left. Outside Angular: the waiting
+   * would keep the app from settling.
+   */
+  private preloadTilePages(menu: MenuTile[]): void {
+    const pages = [...new Set(menu.map((tile) => tile?.navigation).filter((page) => typeof page === 'string' && page))];
+    this.zone.runOutsideAngular(async () => {
+      await whenNetworkQuiet();
+      for (const page of pages) {
+        if (this.left) return;
+        await this.navCtrl.preload(page);
+      }
+    });
   }
 
   /** A tap on a tile: its page opens once the tile's gates let the customer through. */
