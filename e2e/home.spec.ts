@@ -111,6 +111,23 @@ async function expectStillHome(page: Page): Promise<void> {
   for (const element of Object.values(PAGE_ELEMENTS)) await expect(page.locator(element)).toHaveCount(0);
 }
 
+/** How long no file or request of the page has ended, in ms (the page raises its count of timings it keeps). */
+function quietFor(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ends = performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return performance.now() - Math.max(0, ...ends);
+  });
+}
+
+/** The script files the page asks for from now on, by name. */
+function scriptsFrom(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+  });
+  return scripts;
+}
+
 async function requested(standIn: StandIn, method: string, path: RegExp): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === method && path.test(r.url)).length;
 }
@@ -211,6 +228,19 @@ test.describe('home screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the home code that loads while the number is typed is all a login needs: the tiles come without more code', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await typeNumber(page, USERS.kari);
+    await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
+    const scripts = scriptsFrom(page);
+    await page.locator('page-login .next-button').click();
+    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(MENU_SIZE);
+    expect(scripts).toEqual([]);
+  });
+
   test("while the customer looks at the tiles their pages' code loads: a tap then fetches no more code", async ({
     page,
   }) => {
@@ -218,17 +248,8 @@ test.describe('home screen', () => {
     await login(page, USERS.kari);
     await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
     // Nothing has loaded for a while: the customer is idle on the home screen.
-    const quietFor = () =>
-      page.evaluate(() => {
-        const ends = performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd);
-        return performance.now() - Math.max(0, ...ends);
-      });
-    await expect.poll(quietFor, { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
-
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
-    });
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
+    const scripts = scriptsFrom(page);
     await tile(page, 'My usage').click();
     await expectOpened(page, 'dashboard');
     await expect(page.locator('page-dashboard monthly-consumption canvas')).toBeVisible();

@@ -126,6 +126,8 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
     this.homeCodeAsked = true;
     clearTimeout(this.homeCodeTimer);
     this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
+    // The way in to the menu's service, which the login asks for the menu with (see `preloadMenu`).
+    import('../../home/tiles/tiles.provider').catch(() => undefined);
   }
 
   async onLoad(): Promise<void> {
