@@ -228,6 +228,22 @@ test.describe('home screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the home screen comes without the Angular wrappers of Ionic's components, one large file of them all", async ({
+    page,
+  }) => {
+    const scripts = scriptsFrom(page);
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
+    const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+      readFileSync('dist/tamo/stats.json', 'utf8'),
+    ).outputs;
+    const wrappers = Object.keys(outputs).filter((file) =>
+      Object.keys(outputs[file].inputs).some((module) => module.startsWith('node_modules/@ionic/angular/')),
+    );
+    expect(wrappers.length).toBeGreaterThan(0);
+    expect(scripts.filter((file) => wrappers.includes(file))).toEqual([]);
+  });
+
   test('the home code that loads while the number is typed is all a login needs: the tiles come without more code', async ({
     page,
   }) => {

@@ -1,5 +1,18 @@
-import { Component, NgZone, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { LanguageProvider } from '../../core/language/language.provider';
@@ -14,19 +27,15 @@ import { CONFIRMATION_PHRASES, WELCOME_MENU_PHRASES, WELCOME_USER_PHRASES } from
 import { createUsageGate } from '../create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
 
+for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineMenuButton]) define();
+
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
   selector: 'page-welcome',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonMenuButton,
-    IonContent,
-    LoadFailedComponent,
-    TranslationPipe,
-  ],
+  imports: [LoadFailedComponent, TranslationPipe],
+  // Ionic's elements themselves (defined below; the content is the first screen's): the home page needs
+  // none of the Angular wrappers, which are one large file of every component.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
