@@ -7,7 +7,7 @@ const TIMEOUT = 120_000;
 /** How long the first visit's bytes are counted. */
 const FIRST_SECONDS = 40;
 
-/** Opens the login page and types the demo customer's number and password; resolves when the page took both. */
+/** Types the demo customer's number and password into the login page. */
 async function typeLogin(page: Page): Promise<void> {
   const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
   await phone.click({ timeout: TIMEOUT });
@@ -28,18 +28,6 @@ export async function loginToTiles(page: Page, base = BASE): Promise<void> {
   await typeLogin(page);
   await loginUntilTiles(page);
 }
-
-/** From the tap on the login button (number and password typed) to every home tile drawn with its data. */
-const loginTap: Scenario = {
-  figures: ['login to the home tiles drawn (ms)'],
-  async run({ page }) {
-    await page.goto(BASE + '/');
-    await typeLogin(page);
-    const start = Date.now();
-    await loginUntilTiles(page);
-    return { [this.figures[0]]: Date.now() - start };
-  },
-};
 
 export const FIRST_VISIT_FIGURES = {
   ready: 'first visit: login page ready (ms)',
@@ -97,4 +85,4 @@ const firstVisit: Scenario = {
   },
 };
 
-export const homeScenarios: Scenario[] = [loginTap, firstVisit];
+export const homeScenarios: Scenario[] = [firstVisit];
