@@ -27,12 +27,11 @@ import {
   resetStandIn,
   type Scenario,
 } from './config';
+import { TAMO_FIELD, untilInteractive } from './interactive';
 import { Link } from './link';
 import { precompress } from '../server/src/precompress';
 import { startReferenceServer } from './reference-server';
 import { DASHBOARD_FIGURE, FIRST_VISIT_FIGURES, scenarios } from './scenarios';
-
-const TIMEOUT = 120_000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -92,9 +91,6 @@ interface Target {
   reset?: () => Promise<void>;
 }
 
-/** The login page's number field (the page also holds the country select's hidden input). */
-const TAMO_FIELD = 'page-login ion-input.phone-input input';
-
 const TARGETS: Target[] = [
   { name: 'bare page', url: `${REFERENCE_BASE}/bare`, field: '#name' },
   {
@@ -111,17 +107,6 @@ const TARGETS: Target[] = [
     reset: resetStandIn,
   },
 ];
-
-/** Milliseconds from `start` until a tap on the field focuses it: drawn, and nothing covers it. */
-async function untilInteractive(page: Page, field: string, start: () => Promise<unknown>): Promise<number> {
-  const began = Date.now();
-  await start();
-  const input = page.locator(field);
-  await input.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await input.click({ timeout: TIMEOUT });
-  await page.waitForFunction((selector) => document.activeElement?.matches(selector), field, { timeout: TIMEOUT });
-  return Date.now() - began;
-}
 
 /** The largest contentful paint of the page's last navigation, in ms from its start. */
 function largestPaint(page: Page): Promise<number> {

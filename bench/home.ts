@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Scenario } from './config';
 import { BASE } from './config';
+import { TAMO_FIELD, untilInteractive } from './interactive';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const TIMEOUT = 120_000;
@@ -44,24 +45,18 @@ export const FIRST_VISIT_FIGURES = {
 const firstVisit: Scenario = {
   figures: Object.values(FIRST_VISIT_FIGURES),
   async run({ page, link }) {
-    // The logo's first moment on screen, read in the page from the start of its document.
+    // The logo's first moment on screen, looked for in the page from the start of its document.
     await page.addInitScript(() => {
       const seen = setInterval(() => {
         const logo = document.querySelector<HTMLImageElement>('page-login img.logo');
         if (!logo?.complete || !logo.naturalWidth) return;
         (window as { logoShownAt?: number }).logoShownAt = performance.timeOrigin + performance.now();
         clearInterval(seen);
-      }, 25);
+      }, 50);
     });
     const before = link.moved();
     const start = Date.now();
-    await page.goto(BASE + '/', { waitUntil: 'commit' });
-    const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
-    await phone.click({ timeout: TIMEOUT });
-    await page.waitForFunction(() => document.activeElement?.closest('page-login .phone-input'), undefined, {
-      timeout: TIMEOUT,
-    });
-    const ready = Date.now() - start;
+    const ready = await untilInteractive(page, TAMO_FIELD, () => page.goto(BASE + '/'));
     await typeLogin(page);
     const tapped = Date.now();
     await loginUntilTiles(page);

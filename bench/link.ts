@@ -1,8 +1,12 @@
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
-/** A phone's network: the round trip and the speed in each direction, shared by every connection. */
+/**
+ * A phone's network: the round trip and the speed in each direction, shared by every connection. A new
+ * connection's handshake is not added: the round trip is Lighthouse's figure for whole requests, which
+ * allows for it already (150 ms on the air, times 3.75).
+ */
 export interface LinkSettings {
-  /** Round trip in ms: each byte takes half of it to arrive, a new connection one whole before its first byte. */
+  /** Round trip in ms: each byte takes half of it to arrive. */
   rttMs: number;
   downBitsPerSecond: number;
   upBitsPerSecond: number;
@@ -21,8 +25,6 @@ interface Queue {
   pieces: (Buffer | null)[];
   /** Where the data goes; `null` in `pieces` ends it. */
   target: Socket;
-  /** The earliest time its first byte may leave (a new connection's handshake). */
-  readyAt: number;
   /** Pieces on their way, in order, with the time each arrives. */
   arriving: { piece: Buffer | null; at: number }[];
   arrival: NodeJS.Timeout | null;
@@ -45,8 +47,8 @@ class Direction {
     private readonly delayMs: number,
   ) {}
 
-  open(target: Socket, readyAt: number): Queue {
-    const queue: Queue = { pieces: [], target, readyAt, arriving: [], arrival: null };
+  open(target: Socket): Queue {
+    const queue: Queue = { pieces: [], target, arriving: [], arrival: null };
     this.queues.push(queue);
     return queue;
   }
@@ -92,15 +94,10 @@ class Direction {
   private pump(): void {
     if (this.timer) return;
     const now = performance.now();
-    let wakeAt = Infinity;
     for (let turn = 0; turn < this.queues.length; turn++) {
       const index = (this.next + turn) % this.queues.length;
       const queue = this.queues[index];
       if (!queue.pieces.length) continue;
-      if (queue.readyAt > now) {
-        wakeAt = Math.min(wakeAt, queue.readyAt);
-        continue;
-      }
       this.next = index + 1;
       const piece = queue.pieces.shift()!;
       const bytes = piece?.length ?? 0;
@@ -114,12 +111,6 @@ class Direction {
       }, this.busyUntil - now);
       return;
     }
-    if (wakeAt < Infinity) {
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.pump();
-      }, wakeAt - now);
-    }
   }
 }
 
@@ -128,7 +119,7 @@ export class Link {
   private readonly down: Direction;
   private readonly up: Direction;
 
-  constructor(readonly settings: LinkSettings) {
+  constructor(settings: LinkSettings) {
     this.down = new Direction(settings.downBitsPerSecond, settings.rttMs / 2);
     this.up = new Direction(settings.upBitsPerSecond, settings.rttMs / 2);
   }
@@ -143,9 +134,8 @@ export class Link {
   proxy(port: number, targetPort: number): Promise<Server> {
     const server = createServer({ allowHalfOpen: true }, (client) => {
       const upstream = connect({ port: targetPort, host: '127.0.0.1', allowHalfOpen: true });
-      const opened = performance.now();
-      const up = this.up.open(upstream, opened + this.settings.rttMs);
-      const down = this.down.open(client, opened);
+      const up = this.up.open(upstream);
+      const down = this.down.open(client);
       // Each side's end reaches the other after the data before it; a side that is gone takes both down.
       client.on('data', (data) => this.up.send(up, data));
       client.once('end', () => this.up.send(up, null));

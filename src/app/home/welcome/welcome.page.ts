@@ -33,8 +33,8 @@ for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, d
 @Component({
   selector: 'page-welcome',
   imports: [LoadFailedComponent, TranslationPipe],
-  // Ionic's elements themselves (defined below; the content is the first screen's): the home page needs
-  // none of the Angular wrappers, which are one large file of every component.
+  // Ionic's elements themselves (defined above; ion-content is the first screen's): the home page needs none
+  // of the Angular wrappers, which are one large file of every component.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
