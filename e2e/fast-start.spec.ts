@@ -203,6 +203,33 @@ test.describe('a second start', () => {
   });
 });
 
+test("the home page's code loads while the number is typed, at a low priority that lets the login go ahead of it", async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const firstPriority = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    const file = new URL(request.url).pathname.slice(1);
+    if (!firstPriority.has(file)) firstPriority.set(file, request.initialPriority);
+  });
+  await page.goto('/');
+  const number = input(loginPage(page), 'phone-input');
+  await number.click();
+  await number.pressSequentially(KARI.number);
+  await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+
+  // The files of the home page and of its tiles, by the build's module graph.
+  const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+    readFileSync('dist/tamo/stats.json', 'utf8'),
+  ).outputs;
+  const holding = (module: string) =>
+    Object.keys(outputs).find((file) => Object.keys(outputs[file].inputs).includes(module))!;
+  const home = [holding('src/app/home/welcome/welcome.page.ts'), holding('src/app/home/tiles/base-tile.ts')];
+  await expect.poll(() => home.map((file) => firstPriority.get(file))).toEqual(['Low', 'Low']);
+});
+
 test.describe('a first visit on a slow link', () => {
   // The page and its service worker share one link, as on a phone.
   const SLOW = { rttMs: 200, downBitsPerSecond: 2_000_000, upBitsPerSecond: 1_000_000 };

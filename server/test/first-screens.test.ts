@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, installUpFront, type BuildStats, type WorkerManifest } from '../src/worker-manifest';
+import {
+  firstScreenFiles,
+  installUpFront,
+  nameInIndex,
+  type BuildStats,
+  type WorkerManifest,
+} from '../src/first-screens';
 
 type Imports = Record<string, string | undefined>;
 
@@ -68,12 +74,24 @@ describe("the first screens' files", () => {
       files: ['main-A.js', 'chunk-keyboard.js'],
     },
     {
-      what: 'a lazy page: its code, what it imports, and its way in; not what it loads later, nor other pages',
+      what: 'a lazy page after them: its way in, its code and what it imports; not what it loads later, nor other pages',
       modules: ['src/app/home.page.ts'],
-      files: ['main-A.js', 'chunk-keyboard.js', 'chunk-home.js', 'chunk-shared.js', 'chunk-home-way-in.js'],
+      files: ['main-A.js', 'chunk-keyboard.js', 'chunk-home-way-in.js', 'chunk-home.js', 'chunk-shared.js'],
+    },
+    {
+      what: 'two modules: in their order',
+      modules: ['src/app/chart.ts', 'src/app/home.page.ts'],
+      files: [
+        'main-A.js',
+        'chunk-keyboard.js',
+        'chunk-chart.js',
+        'chunk-home-way-in.js',
+        'chunk-home.js',
+        'chunk-shared.js',
+      ],
     },
   ])('$what', ({ modules, files }) => {
-    expect([...firstScreenFiles(BUILD, modules)].sort()).toEqual([...files].sort());
+    expect(firstScreenFiles(BUILD, modules)).toEqual(files);
   });
 
   it('fails on a module the build does not have, so that a renamed page is not left out unnoticed', () => {
@@ -88,10 +106,11 @@ describe("the worker's groups", () => {
       { name: 'scripts', installMode: 'lazy', urls: ['/chunk-home.js', '/chunk-settings.js'] },
       { name: 'assets', installMode: 'lazy', urls: ['/assets/logo.svg'] },
     ],
+    hashTable: {},
   };
 
   it("moves the first screens' scripts to the installed group and leaves every other address where it was", () => {
-    const refined = installUpFront(manifest, new Set(['main-A.js', 'chunk-home.js']), 'scripts', 'app');
+    const refined = installUpFront(manifest, ['main-A.js', 'chunk-home.js'], 'scripts', 'app');
     expect(refined.assetGroups).toEqual([
       { name: 'app', installMode: 'prefetch', urls: ['/index.html', '/main-A.js', '/chunk-home.js'] },
       { name: 'scripts', installMode: 'lazy', urls: ['/chunk-settings.js'] },
@@ -103,6 +122,23 @@ describe("the worker's groups", () => {
     { what: 'a group it does not have', from: 'scripts', to: 'first' },
     { what: 'groups the wrong way round', from: 'app', to: 'scripts' },
   ])('refuses $what', ({ from, to }) => {
-    expect(() => installUpFront(manifest, new Set(['chunk-home.js']), from, to)).toThrow();
+    expect(() => installUpFront(manifest, ['chunk-home.js'], from, to)).toThrow();
+  });
+});
+
+describe("index.html's names of the first screens' files", () => {
+  const index = '<html><head><title>TAMO</title></head><body></body></html>';
+  const named =
+    '<html><head><title>TAMO</title><meta name="first-screen-files" content="chunk-a.js chunk-b.js"></head>';
+
+  it.each([
+    { what: 'named before the end of the head', html: index },
+    { what: 'an earlier naming replaced, not repeated', html: nameInIndex(index, ['chunk-old.js']) },
+  ])('$what', ({ html }) => {
+    expect(nameInIndex(html, ['chunk-a.js', 'chunk-b.js'])).toBe(named + '<body></body></html>');
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => nameInIndex('<p>no head</p>', ['chunk-a.js'])).toThrow();
   });
 });
