@@ -119,6 +119,18 @@ function quietFor(page: Page): Promise<number> {
   });
 }
 
+/** The build's files of the usage pages' code and of the chart library, by its module graph. */
+function usageCode(): string[] {
+  const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+    readFileSync('dist/tamo/stats.json', 'utf8'),
+  ).outputs;
+  const files = Object.keys(outputs).filter((file) =>
+    Object.keys(outputs[file].inputs).some((module) => /^(src\/app\/usage\/|node_modules\/chart\.js\/)/.test(module)),
+  );
+  expect(files.length).toBeGreaterThan(1);
+  return files;
+}
+
 /** The script files the page asks for from now on, by name. */
 function scriptsFrom(page: Page): string[] {
   const scripts: string[] = [];
@@ -228,6 +240,18 @@ test.describe('home screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a customer who leaves the home screen at once gets no tile pages' code loaded beside the next page", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await login(page, USERS.kari);
+    const scripts = scriptsFrom(page);
+    await tile(page, 'Sponsorship').click();
+    await expect(page.locator('sponsor-home')).toBeVisible();
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(4_000);
+    expect(scripts.filter((file) => usageCode().includes(file))).toEqual([]);
+  });
+
   test("the home screen comes without the Angular wrappers of Ionic's components, one large file of them all", async ({
     page,
   }) => {
@@ -269,16 +293,8 @@ test.describe('home screen', () => {
     await tile(page, 'My usage').click();
     await expectOpened(page, 'dashboard');
     await expect(page.locator('page-dashboard monthly-consumption canvas')).toBeVisible();
-    // No file of the usage pages' code or of the chart library, by the build's module graph (a part that an
-    // element loads for itself may come).
-    const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
-      readFileSync('dist/tamo/stats.json', 'utf8'),
-    ).outputs;
-    const usageCode = Object.keys(outputs).filter((file) =>
-      Object.keys(outputs[file].inputs).some((module) => /^(src\/app\/usage\/|node_modules\/chart\.js\/)/.test(module)),
-    );
-    expect(usageCode.length).toBeGreaterThan(1);
-    expect(scripts.filter((file) => usageCode.includes(file))).toEqual([]);
+    // No file of the usage pages' code or of the chart library (a part that an element loads for itself may come).
+    expect(scripts.filter((file) => usageCode().includes(file))).toEqual([]);
   });
 
   test('after a logout and a new login the data tiles ask the server again', async ({ page, standIn }) => {

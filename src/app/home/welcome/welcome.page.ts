@@ -1,13 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
@@ -39,7 +30,7 @@ for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, d
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
-export class WelcomePage extends BasePage implements OnInit, OnDestroy, TileParent {
+export class WelcomePage extends BasePage implements OnInit, TileParent {
   readonly TRANSLATION = WELCOME_USER_PHRASES;
   readonly CONFIRMATION_PHRASES = CONFIRMATION_PHRASES;
   readonly MENU_PHRASES = WELCOME_MENU_PHRASES;
@@ -84,7 +75,8 @@ export class WelcomePage extends BasePage implements OnInit, OnDestroy, TilePare
     await this.loadMenu();
   }
 
-  ngOnDestroy(): void {
+  /** A page opens over this one, or in its place. */
+  ionViewWillLeave(): void {
     this.left = true;
   }
 
@@ -139,8 +131,9 @@ export class WelcomePage extends BasePage implements OnInit, OnDestroy, TilePare
 
   /**
    * Once the network is quiet, loads the code of the tiles' pages, one page after another in the menu's
-   * order, so that a tap finds its page loaded; stops when the page is left. Outside Angular: the waiting
-   * would keep the app from settling.
+   * order, so that a tap finds its page loaded; stops when the page is left, so as not to compete with the
+   * next page's requests (a tap loads its own page's code). Outside Angular: the waiting would keep the app
+   * from settling.
    */
   private preloadTilePages(menu: MenuTile[]): void {
     const pages = [...new Set(menu.map((tile) => tile?.navigation).filter((page) => typeof page === 'string' && page))];
