@@ -230,6 +230,32 @@ test("the home page's code loads while the number is typed, at a low priority th
   await expect.poll(() => home.map((file) => firstPriority.get(file))).toEqual(['Low', 'Low']);
 });
 
+test("while the service worker installs, the page's requests go to the network as without it", async ({
+  page,
+  standIn,
+}) => {
+  // The worker's manifest is late: it takes the page over and stays installing for a while.
+  await standIn.fault({ path: '/ngsw.json', kind: 'delay', ms: 20_000, times: 1 });
+  await page.goto('/');
+  await expect(loginPage(page).locator('.intro')).toHaveText(t(INTRO));
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
+
+  const login = loginPage(page);
+  const number = input(login, 'phone-input');
+  await number.click();
+  await number.pressSequentially(KARI.number);
+  await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+  await input(login, 'password-input').fill(DEMO_PASSWORD);
+  await login.locator('.next-button').click();
+  await expectHome(page);
+  // The home page's logo, an app file the worker would answer once installed, is on screen at once.
+  await expect
+    .poll(() => page.locator('page-welcome img.home-logo').evaluate((logo: HTMLImageElement) => logo.naturalWidth), {
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(0);
+});
+
 test.describe('a first visit on a slow link', () => {
   // The page and its service worker share one link, as on a phone.
   const SLOW = { rttMs: 200, downBitsPerSecond: 2_000_000, upBitsPerSecond: 1_000_000 };
@@ -258,7 +284,7 @@ test.describe('a first visit on a slow link', () => {
       await expect(page.locator('page-welcome coupon-tile .data').first()).toBeVisible({ timeout: 10_000 });
       await expectHome(page);
 
-      // The worker was there all along, and installs.
+      // The worker was allowed, and installs.
       await workerHasCachedTheApp(page);
     } finally {
       proxy.close();
