@@ -1,28 +1,37 @@
 /**
- * Start-up figures in Chromium under a phone's limits: CPU slowed 4x and the mobile network
- * throttling that Lighthouse applies (562.5 ms latency, 1474.56 kbit/s down, 675 kbit/s up).
+ * Start-up figures in Chromium under a phone's limits: CPU slowed 4x and Lighthouse's mobile network
+ * (562.5 ms round trip, 1474.56 kbit/s down, 675 kbit/s up) as one link in front of the servers, which
+ * everything the browser sends shares: the page's requests and its service worker's alike.
  * Three pages are measured in the same run, turn about, under the same throttling: a bare page, an empty
  * Ionic starter of TAMO's own versions (bench/starter, built here) and TAMO. Prints medians; not a test.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BASE, DIST, PORT, REFERENCE_BASE, REFERENCE_PORT, RUNS, STARTER_DIST, type Scenario } from './config';
+import {
+  BASE,
+  DIRECT_BASE,
+  DIST,
+  MOBILE_LINK,
+  PORT,
+  REFERENCE_BASE,
+  REFERENCE_PORT,
+  REFERENCE_SERVER_PORT,
+  RUNS,
+  STAND_IN_PORT,
+  STARTER_DIST,
+  resetStandIn,
+  type Scenario,
+} from './config';
+import { TAMO_FIELD, untilInteractive } from './interactive';
+import { Link } from './link';
 import { precompress } from '../server/src/precompress';
 import { startReferenceServer } from './reference-server';
-import { scenarios } from './scenarios';
-
-const NETWORK = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
-const TIMEOUT = 120_000;
+import { DASHBOARD_FIGURE, FIRST_VISIT_FIGURES, scenarios } from './scenarios';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,7 +47,7 @@ function median(values: number[]): number {
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url, { signal: AbortSignal.timeout(2000) })).ok) return;
     } catch {
       // not up yet
     }
@@ -49,7 +58,7 @@ async function waitForServer(url: string): Promise<void> {
 
 function startStandIn(): ChildProcess {
   return spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, TAMO_PORT: String(PORT), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '0' },
+    env: { ...process.env, TAMO_PORT: String(STAND_IN_PORT), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '0' },
     stdio: 'ignore',
     detached: true,
   });
@@ -61,11 +70,11 @@ async function buildStarter(): Promise<void> {
   await precompress(STARTER_DIST);
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+/** Slows the page's CPU; the network is the link's. */
+async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
 }
 
 function newContext(browser: Browser): Promise<BrowserContext> {
@@ -82,9 +91,6 @@ interface Target {
   reset?: () => Promise<void>;
 }
 
-/** The login page's number field (the page also holds the country select's hidden input). */
-const TAMO_FIELD = 'page-login ion-input.phone-input input';
-
 const TARGETS: Target[] = [
   { name: 'bare page', url: `${REFERENCE_BASE}/bare`, field: '#name' },
   {
@@ -98,20 +104,9 @@ const TARGETS: Target[] = [
     url: `${BASE}/`,
     field: TAMO_FIELD,
     dist: DIST,
-    reset: async () => void (await fetch(BASE + '/__test/reset', { method: 'POST' })),
+    reset: resetStandIn,
   },
 ];
-
-/** Milliseconds from `start` until a tap on the field focuses it: drawn, and nothing covers it. */
-async function untilInteractive(page: Page, field: string, start: () => Promise<unknown>): Promise<number> {
-  const began = Date.now();
-  await start();
-  const input = page.locator(field);
-  await input.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await input.click({ timeout: TIMEOUT });
-  await page.waitForFunction((selector) => document.activeElement?.matches(selector), field, { timeout: TIMEOUT });
-  return Date.now() - began;
-}
 
 /** The largest contentful paint of the page's last navigation, in ms from its start. */
 function largestPaint(page: Page): Promise<number> {
@@ -142,7 +137,7 @@ async function workerReady(page: Page): Promise<void> {
     const manifest = (await manifestAnswer.json()) as { assetGroups: { installMode: string; urls: string[] }[] };
     const wanted = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls).length;
     await navigator.serviceWorker.ready;
-    for (let i = 0; i < 1200; i++) {
+    for (let i = 0; i < 3000; i++) {
       let cached = 0;
       for (const name of await caches.keys()) {
         if (/:assets:app:cache$/.test(name)) cached += (await (await caches.open(name)).keys()).length;
@@ -185,20 +180,31 @@ async function measureStarts(browser: Browser, target: Target, figures: StartFig
   }
 }
 
-async function measure(browser: Browser, scenario: Scenario): Promise<number[]> {
-  const times: number[] = [];
+/** A figure as soon as it is measured, on stderr: the table comes at the end. */
+function progress(line: string): void {
+  process.stderr.write(`  ${line}\n`);
+}
+
+/** Each figure of the scenario, one value per run. */
+async function measure(browser: Browser, link: Link, scenario: Scenario): Promise<Map<string, number[]>> {
+  const figures = new Map(scenario.figures.map((name): [string, number[]] => [name, []]));
   for (let i = 0; i < RUNS; i++) {
-    await fetch(BASE + '/__test/reset', { method: 'POST' });
+    await resetStandIn();
     const context = await newContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(await scenario.run(page, cdp));
-    await context.close();
+    try {
+      const page = await context.newPage();
+      const values = await scenario.run({ page, cdp: await throttle(context, page), link });
+      for (const [name, list] of figures) list.push(values[name]);
+      progress(
+        Object.entries(values)
+          .map(([name, value]) => `${name}: ${value}`)
+          .join('; '),
+      );
+    } finally {
+      await context.close();
+    }
   }
-  return times;
+  return figures;
 }
 
 /** Raw and gzip bytes of files of a build. */
@@ -248,10 +254,48 @@ function row(name: string, values: (number | undefined)[], digits = 0, ratios = 
   return `| ${name} | ${cell(bare)} | ${cell(starter)} | ${cell(tamo)} | ${ratio(bare)} | ${ratio(starter)} |`;
 }
 
+/** A goal of the bench: what it says, and whether it holds. */
+interface Goal {
+  text: string;
+  met: boolean;
+}
+
+function goals(
+  starts: { cold: number[]; second: number; reload: number },
+  extra: Map<string, number[]>,
+  jsRatio: number,
+): Goal[] {
+  const [, starterCold, tamoCold] = starts.cold;
+  const list: Goal[] = [
+    {
+      text: `cold start at most the starter's: ratio ${(tamoCold / starterCold).toFixed(2)}`,
+      met: tamoCold <= starterCold,
+    },
+    { text: `second start under 1.0 s: ${starts.second} ms`, met: starts.second < 1000 },
+    { text: `reload under 1.0 s: ${starts.reload} ms`, met: starts.reload < 1000 },
+  ];
+  const under = (figure: string, label: string, limit: number) => {
+    const times = extra.get(figure);
+    if (!times) return;
+    const m = median(times);
+    list.push({ text: `${label} under ${(limit / 1000).toFixed(1)} s: ${m} ms`, met: m < limit });
+  };
+  under(FIRST_VISIT_FIGURES.tiles, 'first visit, login to the tiles', 3000);
+  under(FIRST_VISIT_FIGURES.logo, "first visit, the login page's logo", 5000);
+  under(DASHBOARD_FIGURE, 'dashboard tile tap to the monthly chart', 2000);
+  list.push({ text: `JavaScript within 1.1x the starter's gzip: ratio ${jsRatio.toFixed(2)}`, met: jsRatio <= 1.1 });
+  return list;
+}
+
 async function main(): Promise<void> {
   await buildStarter();
   const standIn = startStandIn();
-  const reference = await startReferenceServer(REFERENCE_PORT, STARTER_DIST);
+  const link = new Link(MOBILE_LINK);
+  const reference = await startReferenceServer(REFERENCE_SERVER_PORT, STARTER_DIST);
+  const proxies = await Promise.all([
+    link.proxy(PORT, STAND_IN_PORT),
+    link.proxy(REFERENCE_PORT, REFERENCE_SERVER_PORT),
+  ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -264,21 +308,29 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await waitForServer(BASE + '/');
+    await waitForServer(DIRECT_BASE + '/');
     const loadBefore = load();
     const starts = TARGETS.map((): StartFigures => ({ cold: [], paint: [], second: [], reload: [], scripts: [] }));
     // Turn about, so that the machine's load falls on the three pages alike.
     for (let i = 0; i < RUNS; i++) {
-      for (const [t, target] of TARGETS.entries()) await measureStarts(browser, target, starts[t]);
+      for (const [t, target] of TARGETS.entries()) {
+        const f = starts[t];
+        await measureStarts(browser, target, f);
+        progress(`${target.name}: cold ${f.cold.at(-1)}, second ${f.second.at(-1)}, reload ${f.reload.at(-1)} ms`);
+      }
     }
-    const extra: { name: string; times: number[] }[] = [];
-    for (const scenario of scenarios) extra.push({ name: scenario.name, times: await measure(browser, scenario) });
+    const extra = new Map<string, number[]>();
+    for (const scenario of scenarios) {
+      for (const [name, values] of await measure(browser, link, scenario)) extra.set(name, values);
+    }
     const loadAfter = load();
 
     const js = TARGETS.map((target, t) => (target.dist ? sizeOf(target.dist, starts[t].scripts) : { raw: 0, gzip: 0 }));
     const medians = (pick: (f: StartFigures) => number[]) => starts.map((f) => median(pick(f)));
+    const { rttMs, downBitsPerSecond, upBitsPerSecond } = MOBILE_LINK;
     const lines = [
-      `Median of ${RUNS} runs; CPU x4; latency ${NETWORK.latency} ms, 1474.56 kbit/s down, 675 kbit/s up; ` +
+      `Median of ${RUNS} runs; CPU x4; one shared link of ${rttMs} ms round trip, ` +
+        `${downBitsPerSecond / 1024} kbit/s down, ${upBitsPerSecond / 1024} kbit/s up; ` +
         `load average (1, 5, 15 min) ${loadBefore} at the start, ${loadAfter} at the end`,
       '',
       '| figure | bare page | empty starter | TAMO | TAMO / bare | TAMO / starter |',
@@ -314,20 +366,17 @@ async function main(): Promise<void> {
         starts.map((f) => f.scripts.length),
       ),
     ];
-    for (const { name, times } of extra) {
-      const heap = name.includes('KiB');
-      lines.push(row(name, [undefined, undefined, median(times)], 0, !heap));
-    }
+    for (const [name, values] of extra) lines.push(row(name, [undefined, undefined, median(values)], 0, false));
     console.log(lines.join('\n'));
 
-    console.log('\nEach run, in ms:');
+    console.log('\nEach run:');
     for (const [t, target] of TARGETS.entries()) {
       const f = starts[t];
       console.log(
         `  ${target.name}: cold [${f.cold.join(', ')}], second [${f.second.join(', ')}], reload [${f.reload.join(', ')}]`,
       );
     }
-    for (const { name, times } of extra) console.log(`  ${name}: [${times.join(', ')}]`);
+    for (const [name, values] of extra) console.log(`  ${name}: [${values.join(', ')}]`);
 
     const [, starterJs, tamoJs] = js;
     const index = sizeOf(DIST, filesInIndex(DIST));
@@ -338,25 +387,15 @@ async function main(): Promise<void> {
     );
     console.log(`TAMO's whole build output: ${kib(totalSize(DIST)).toFixed(1)} KiB`);
 
-    const [, starterCold, tamoCold] = medians((f) => f.cold);
-    const [, , tamoSecond] = medians((f) => f.second);
-    const [, , tamoReload] = medians((f) => f.reload);
-    const tiles = extra.find((e) => e.name.startsWith('login to the home tiles'));
-    const verdict = (ok: boolean) => (ok ? 'met' : 'not met');
+    const [, , second] = medians((f) => f.second);
+    const [, , reload] = medians((f) => f.reload);
     console.log('\nGoals:');
-    console.log(
-      `  cold start at most the starter's: ratio ${(tamoCold / starterCold).toFixed(2)}, ${verdict(tamoCold <= starterCold)}`,
-    );
-    console.log(`  second start under 2.0 s: ${tamoSecond} ms, ${verdict(tamoSecond < 2000)}`);
-    console.log(`  reload under 2.0 s: ${tamoReload} ms, ${verdict(tamoReload < 2000)}`);
-    if (tiles) {
-      const m = median(tiles.times);
-      console.log(`  login to the tiles under 2.5 s: ${m} ms, ${verdict(m < 2500)}`);
+    for (const goal of goals({ cold: medians((f) => f.cold), second, reload }, extra, tamoJs.gzip / starterJs.gzip)) {
+      console.log(`  ${goal.text}, ${goal.met ? 'met' : 'not met'}`);
     }
-    const jsRatio = tamoJs.gzip / starterJs.gzip;
-    console.log(`  JavaScript within 1.1x the starter's gzip: ratio ${jsRatio.toFixed(2)}, ${verdict(jsRatio <= 1.1)}`);
   } finally {
     await browser.close();
+    for (const proxy of proxies) proxy.close();
     reference.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
   }

@@ -1,6 +1,8 @@
 import type { Scenario } from './config';
-import { homeScenarios } from './home';
-import { usageScenarios } from './usage';
+import { FIRST_VISIT_FIGURES, homeScenarios } from './home';
+import { DASHBOARD_FIGURE, usageScenarios } from './usage';
 
-/** Figures beyond the cold start, measured under the same throttling. */
+export { DASHBOARD_FIGURE, FIRST_VISIT_FIGURES };
+
+/** Figures beyond the starts, each in a fresh context through the same link. */
 export const scenarios: Scenario[] = [...homeScenarios, ...usageScenarios];

@@ -1,20 +1,10 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Scenario } from './config';
-import { BASE } from './config';
+import { DIRECT_BASE } from './config';
+import { loginToTiles } from './home';
 
-const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const TIMEOUT = 120_000;
 const CYCLES = 20;
-
-async function loginToTiles(page: Page): Promise<void> {
-  await page.goto(BASE + '/');
-  const phone = page.locator('page-login .phone-input input:not(.cloned-input)');
-  await phone.click({ timeout: TIMEOUT });
-  await phone.pressSequentially('41234567');
-  await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD, { timeout: TIMEOUT });
-  await page.locator('page-login .next-button').click({ timeout: TIMEOUT });
-  await page.locator('page-welcome coupon-tile').nth(8).waitFor({ timeout: TIMEOUT });
-}
 
 /** Taps the dashboard tile and waits until the monthly chart has painted its bars. */
 async function openDashboard(page: Page): Promise<void> {
@@ -48,34 +38,52 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** From the tap on the dashboard tile (logged in, tiles drawn) to the bars of the monthly chart on screen. */
+/** How long nothing may have loaded before the customer counts as idle on the home page. */
+const IDLE_MS = 3000;
+
+/** Waits until no file or request of the page has ended for `IDLE_MS` (the page loads ahead while idle). */
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (idleMs) => {
+      const ends = performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd);
+      return performance.now() - Math.max(0, ...ends) >= idleMs;
+    },
+    IDLE_MS,
+    { timeout: TIMEOUT, polling: 250 },
+  );
+}
+
+export const DASHBOARD_FIGURE = 'dashboard tile tap to the monthly chart drawn (ms)';
+
+/**
+ * From the tap on the dashboard tile to the bars of the monthly chart on screen, for a customer who has
+ * logged in and looked at the home page until it was idle.
+ */
 const dashboardTileToChart: Scenario = {
-  name: 'dashboard tile tap to the monthly chart drawn (ms)',
-  async run(page) {
+  figures: [DASHBOARD_FIGURE],
+  async run({ page }) {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await loginToTiles(page);
+    await idle(page);
     const start = Date.now();
     await openDashboard(page);
-    return Date.now() - start;
+    return { [DASHBOARD_FIGURE]: Date.now() - start };
   },
 };
 
+const HEAP_FIGURE = `JS heap growth over ${CYCLES} dashboard open-close cycles (KiB)`;
+
 /**
  * The JavaScript heap after 20 dashboard open-close cycles against after the first (after a garbage
- * collection each time). Memory does not depend on speed, so this one runs without the throttling.
- * Its figure is the growth in KiB.
+ * collection each time). Memory does not depend on speed, so this one runs without the throttling,
+ * straight to the stand-in. Its figure is the growth in KiB.
  */
 const dashboardHeap: Scenario = {
-  name: `JS heap growth over ${CYCLES} dashboard open-close cycles (KiB)`,
-  async run(page, cdp) {
+  figures: [HEAP_FIGURE],
+  async run({ page, cdp }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
     await cdp.send('HeapProfiler.enable');
-    await loginToTiles(page);
+    await loginToTiles(page, DIRECT_BASE);
     await openDashboard(page);
     await closeDashboard(page);
     const first = await usedHeap(cdp);
@@ -86,7 +94,7 @@ const dashboardHeap: Scenario = {
     const last = await usedHeap(cdp);
     const kib = (bytes: number) => Math.round(bytes / 1024);
     console.log(`  heap after cycle 1: ${kib(first)} KiB, after cycle ${CYCLES}: ${kib(last)} KiB`);
-    return kib(last - first);
+    return { [HEAP_FIGURE]: kib(last - first) };
   },
 };
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { Link } from '../bench/link';
 import { expect, test } from './fixtures';
-import { input, loginPage, requestsTo, t } from './helpers';
+import { DEMO_PASSWORD, KARI, expectHome, input, loginPage, requestsTo, t } from './helpers';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('server/data/translations/en.json', 'utf8'));
 const NB: Record<string, string> = JSON.parse(readFileSync('server/data/translations/nb.json', 'utf8'));
@@ -198,5 +200,94 @@ test.describe('a second start', () => {
     await standIn.fault({ path: 'translations', kind: 'status', status: 200, body: changed });
     await page.reload();
     await expect(loginPage(page).locator('.intro')).toHaveText('A changed welcome');
+  });
+});
+
+test("the home page's code loads while the number is typed, at a low priority that lets the login go ahead of it", async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const firstPriority = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    const file = new URL(request.url).pathname.slice(1);
+    if (!firstPriority.has(file)) firstPriority.set(file, request.initialPriority);
+  });
+  await page.goto('/');
+  const number = input(loginPage(page), 'phone-input');
+  await number.click();
+  await number.pressSequentially(KARI.number);
+  await expect(loginPage(page).locator('.cached-phone')).toHaveText(KARI.number);
+
+  // The files of the home page and of its tiles, by the build's module graph.
+  const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+    readFileSync('dist/tamo/stats.json', 'utf8'),
+  ).outputs;
+  const holding = (module: string) =>
+    Object.keys(outputs).find((file) => Object.keys(outputs[file].inputs).includes(module))!;
+  const home = [holding('src/app/home/welcome/welcome.page.ts'), holding('src/app/home/tiles/base-tile.ts')];
+  await expect.poll(() => home.map((file) => firstPriority.get(file))).toEqual(['Low', 'Low']);
+});
+
+test("while the service worker installs, the page's requests go to the network as without it", async ({
+  page,
+  standIn,
+}) => {
+  // The worker's manifest is late: it takes the page over and stays installing for a while.
+  await standIn.fault({ path: '/ngsw.json', kind: 'delay', ms: 20_000, times: 1 });
+  await page.goto('/');
+  await expect(loginPage(page).locator('.intro')).toHaveText(t(INTRO));
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
+
+  const login = loginPage(page);
+  const number = input(login, 'phone-input');
+  await number.click();
+  await number.pressSequentially(KARI.number);
+  await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+  await input(login, 'password-input').fill(DEMO_PASSWORD);
+  await login.locator('.next-button').click();
+  await expectHome(page);
+  // The home page's logo, an app file the worker would answer once installed, is on screen at once.
+  await expect
+    .poll(() => page.locator('page-welcome img.home-logo').evaluate((logo: HTMLImageElement) => logo.naturalWidth), {
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(0);
+});
+
+test.describe('a first visit on a slow link', () => {
+  // The page and its service worker share one link, as on a phone.
+  const SLOW = { rttMs: 200, downBitsPerSecond: 2_000_000, upBitsPerSecond: 1_000_000 };
+  test.setTimeout(120_000);
+
+  test("shows the logo, and the home tiles after a login, without waiting for the service worker's installation", async ({
+    page,
+    baseURL,
+  }) => {
+    const link = new Link(SLOW);
+    const proxy = await link.proxy(0, Number(new URL(baseURL!).port));
+    try {
+      const base = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+      await page.goto(base + '/');
+      const login = loginPage(page);
+      const logoShown = () =>
+        login.locator('img.logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0);
+      await expect.poll(logoShown, { timeout: 10_000 }).toBe(true);
+
+      const number = input(login, 'phone-input');
+      await number.click();
+      await number.pressSequentially(KARI.number);
+      await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+      await input(login, 'password-input').fill(DEMO_PASSWORD);
+      await login.locator('.next-button').click();
+      await expect(page.locator('page-welcome coupon-tile .data').first()).toBeVisible({ timeout: 10_000 });
+      await expectHome(page);
+
+      // The worker was allowed, and installs.
+      await workerHasCachedTheApp(page);
+    } finally {
+      proxy.close();
+    }
   });
 });

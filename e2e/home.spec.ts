@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { readFileSync } from 'node:fs';
 
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
 const MENU_SIZE = 10;
@@ -110,6 +111,35 @@ async function expectStillHome(page: Page): Promise<void> {
   for (const element of Object.values(PAGE_ELEMENTS)) await expect(page.locator(element)).toHaveCount(0);
 }
 
+/** How long no file or request of the page has ended, in ms (the page raises its count of timings it keeps). */
+function quietFor(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ends = performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return performance.now() - Math.max(0, ...ends);
+  });
+}
+
+/** The build's files of the usage pages' code and of the chart library, by its module graph. */
+function usageCode(): string[] {
+  const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+    readFileSync('dist/tamo/stats.json', 'utf8'),
+  ).outputs;
+  const files = Object.keys(outputs).filter((file) =>
+    Object.keys(outputs[file].inputs).some((module) => /^(src\/app\/usage\/|node_modules\/chart\.js\/)/.test(module)),
+  );
+  expect(files.length).toBeGreaterThan(1);
+  return files;
+}
+
+/** The script files the page asks for from now on, by name. */
+function scriptsFrom(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+  });
+  return scripts;
+}
+
 async function requested(standIn: StandIn, method: string, path: RegExp): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === method && path.test(r.url)).length;
 }
@@ -208,6 +238,63 @@ test.describe('home screen', () => {
 
     expect(failed).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("a customer who leaves the home screen at once gets no tile pages' code loaded beside the next page", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await login(page, USERS.kari);
+    const scripts = scriptsFrom(page);
+    await tile(page, 'Sponsorship').click();
+    await expect(page.locator('sponsor-home')).toBeVisible();
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(4_000);
+    expect(scripts.filter((file) => usageCode().includes(file))).toEqual([]);
+  });
+
+  test("the home screen comes without the Angular wrappers of Ionic's components, one large file of them all", async ({
+    page,
+  }) => {
+    const scripts = scriptsFrom(page);
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
+    const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+      readFileSync('dist/tamo/stats.json', 'utf8'),
+    ).outputs;
+    const wrappers = Object.keys(outputs).filter((file) =>
+      Object.keys(outputs[file].inputs).some((module) => module.startsWith('node_modules/@ionic/angular/')),
+    );
+    expect(wrappers.length).toBeGreaterThan(0);
+    expect(scripts.filter((file) => wrappers.includes(file))).toEqual([]);
+  });
+
+  test('the home code that loads while the number is typed is all a login needs: the tiles come without more code', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await typeNumber(page, USERS.kari);
+    await page.locator('page-login .password-input input:not(.cloned-input)').fill(PASSWORD);
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
+    const scripts = scriptsFrom(page);
+    await page.locator('page-login .next-button').click();
+    await expect(page.locator('page-welcome coupon-tile')).toHaveCount(MENU_SIZE);
+    expect(scripts).toEqual([]);
+  });
+
+  test("while the customer looks at the tiles their pages' code loads: a tap then fetches no more code", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await login(page, USERS.kari);
+    await expect(tile(page, 'My bill').locator('.data')).toHaveText(AMOUNT);
+    // Nothing has loaded for a while: the customer is idle on the home screen.
+    await expect.poll(() => quietFor(page), { timeout: 20_000, intervals: [250] }).toBeGreaterThan(3_000);
+    const scripts = scriptsFrom(page);
+    await tile(page, 'My usage').click();
+    await expectOpened(page, 'dashboard');
+    await expect(page.locator('page-dashboard monthly-consumption canvas')).toBeVisible();
+    // No file of the usage pages' code or of the chart library (a part that an element loads for itself may come).
+    expect(scripts.filter((file) => usageCode().includes(file))).toEqual([]);
   });
 
   test('after a logout and a new login the data tiles ask the server again', async ({ page, standIn }) => {

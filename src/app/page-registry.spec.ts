@@ -27,4 +27,9 @@ describe('page registry', () => {
     await TestBed.inject(SideMenu).whenDefined();
     await Promise.all(['ion-menu', 'ion-item', 'ion-alert'].map((tag) => customElements.whenDefined(tag)));
   });
+
+  it("loads the dashboard's chart library with its code when the page is loaded ahead of its opening", async () => {
+    const { PAGE_REGISTRY } = await import('./page-registry');
+    await expect(PAGE_REGISTRY['DashboardPage'].preload?.()).resolves.toHaveProperty('drawCostChart');
+  });
 });

@@ -10,11 +10,16 @@ import { loadDateFunctions } from './core/pipes/locale-date-time.pipe';
  * of them, which the page does not wait for (an alert loads its element itself; the next page asks again
  * for the menu's after a failure).
  */
-function lazyPage(name: RegisteredPageName, load: () => Promise<Type<unknown>>): PageEntry {
-  return pageEntry(name, () => {
+function lazyPage(
+  name: RegisteredPageName,
+  load: () => Promise<Type<unknown>>,
+  preload?: PageEntry['preload'],
+): PageEntry {
+  const loadPage = () => {
     for (const elements of [loadSideMenuElements, loadAlertElement]) elements().catch(() => undefined);
     return Promise.all([load(), loadDateFunctions()]).then(([page]) => page);
-  });
+  };
+  return pageEntry(name, loadPage, preload);
 }
 
 /**
@@ -55,8 +60,10 @@ export const PAGE_REGISTRY: PageRegistry = {
   ),
   ContactPage: lazyPage('ContactPage', () => import('./settings/contact/contact.page').then((m) => m.ContactPage)),
   AboutPage: lazyPage('AboutPage', () => import('./settings/about/about.page').then((m) => m.AboutPage)),
-  DashboardPage: lazyPage('DashboardPage', () =>
-    import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  DashboardPage: lazyPage(
+    'DashboardPage',
+    () => import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    () => import('./usage/dashboard/dashboard.page').then((m) => m.DashboardPage.preload()),
   ),
   KWHConsumptionPage: lazyPage('KWHConsumptionPage', () =>
     import('./usage/kwh-consumption/kwh-consumption.page').then((m) => m.KWHConsumptionPage),

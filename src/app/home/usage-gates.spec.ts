@@ -251,6 +251,26 @@ describe('usage gates', () => {
     expect(log).toEqual(expected);
   });
 
+  it.each<[string, UsageGateOptions, GateEntry]>([
+    ['a usage tile', WELCOME_GATE, dashboard],
+    ['a tile that needs a confirmed number', WELCOME_GATE, welcomeTile('settings', 'SettingsPage')],
+    ['a tile without gates', WELCOME_GATE, welcomeTile('sponsor', 'SponsorHomePage')],
+    ['a submenu entry', SUBMENU_GATE, submenu],
+  ])("%s: the page's code loads from the tap on, beside the gates' requests", async (_case, options, entry) => {
+    const { services, log } = fakes(READY);
+    let answer: ((status: GateUserStatus) => void) | undefined;
+    services.users.getUserStatus = () => new Promise((resolve) => (answer = resolve));
+    services.navigation.preload = (page) => log.push(`preload ${page}`);
+    const tapped = new UsageGate(services, options).goToPage(entry);
+    await settle();
+    expect(log).toContain(`preload ${entry.page}`);
+    answer?.(READY.status);
+    await tapped;
+    await settle();
+    expect(log.filter((line) => line.startsWith('preload'))).toEqual([`preload ${entry.page}`]);
+    expect(log.filter((line) => line.startsWith('push'))).toEqual([expect.stringMatching(`^push ${entry.page}`)]);
+  });
+
   it('stores the fresh location list before a usage page opens, and leaves it alone when not fetched', async () => {
     const fetched = await tap(WELCOME_GATE, dashboard, { locations: [location(101), location(102)] });
     expect(fetched.stored.get('locations')).toEqual([location(101), location(102)]);

@@ -42,7 +42,11 @@ export interface UsageGateServices {
     /** Answers the edited records on allow; fails on deny, or never answers when the gate consent is refused. */
     showMultipleConsentConfirmationMessage(consents: GateConsent[]): Promise<GateConsent[]>;
   };
-  navigation: { push(page: string, params?: Record<string, unknown>): unknown };
+  navigation: {
+    push(page: string, params?: Record<string, unknown>): unknown;
+    /** Loads a page's code ahead of its opening. */
+    preload?(page: string): unknown;
+  };
   /** The page's phone-number confirmation prompt; `page` opens after a correct code, then `then` runs. */
   confirmUser(phoneNo: string, page?: string, subTitle?: string, then?: () => void): void;
   translate(key: string): string;
@@ -116,6 +120,8 @@ export class UsageGate {
     const { messages } = this.services;
     const loadingKey = this.options.loadingKey;
     if (loadingKey) void messages.showLoadingScreen(this.services.translate(loadingKey), true);
+    // The page's code loads while the gates wait for their answers.
+    this.services.navigation.preload?.(entry.page);
     try {
       const [countryCode, phoneNumber, userId] = await Promise.all([
         this.services.storage.read<string>(COUNTRY_CODE_KEY),

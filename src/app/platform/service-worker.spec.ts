@@ -1,17 +1,21 @@
 import { ApplicationRef, ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NETWORK_QUIET_MS } from '../core/network-quiet';
 import { SERVICE_WORKER_WAIT_MS, provideServiceWorkerRegistration } from './service-worker';
 
 describe('provideServiceWorkerRegistration', () => {
   let register: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    // No request of the page ends: the network is quiet from the start.
+    vi.stubGlobal('PerformanceObserver', undefined);
     register = vi.fn(async () => ({}));
     Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
     delete (navigator as { serviceWorker?: unknown }).serviceWorker;
   });
@@ -22,13 +26,15 @@ describe('provideServiceWorkerRegistration', () => {
     await TestBed.inject(ApplicationInitStatus).donePromise;
   }
 
-  it('registers the worker once the app has settled', async () => {
+  it('registers the worker once the app has settled and the network has been quiet since', async () => {
     let settle!: () => void;
     await start(true, new Promise<void>((resolve) => (settle = resolve)));
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS + 1000);
     expect(register).not.toHaveBeenCalled();
     settle();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(NETWORK_QUIET_MS - 1);
+    expect(register).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledExactlyOnceWith('service-worker.js');
   });
 

@@ -6,14 +6,16 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { whenNetworkQuiet } from '../core/network-quiet';
 
 /** The longest the registration waits for the app to settle. */
 export const SERVICE_WORKER_WAIT_MS = 30_000;
 
 /**
- * Registers the service worker `script` once the app has settled after its start (at the latest after
- * `SERVICE_WORKER_WAIT_MS`), so that the worker's first download of the app's files does not compete with the
- * start. Nothing when `enabled` is false or the browser has no service workers.
+ * Registers the service worker `script` once the app has settled after its start and the network has been
+ * quiet for a moment (at the latest after `SERVICE_WORKER_WAIT_MS`), so that the worker's first download of
+ * the app's files does not compete with the first screens. Nothing when `enabled` is false or the browser has
+ * no service workers.
  */
 export function provideServiceWorkerRegistration(script: string, enabled: boolean): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -21,11 +23,13 @@ export function provideServiceWorkerRegistration(script: string, enabled: boolea
       if (!enabled || !('serviceWorker' in navigator)) return;
       const zone = inject(NgZone);
       // Outside Angular: a pending timer would keep the app from settling.
-      const waited = new Promise<void>((resolve) =>
-        zone.runOutsideAngular(() => setTimeout(resolve, SERVICE_WORKER_WAIT_MS)),
-      );
-      void Promise.race([inject(ApplicationRef).whenStable(), waited]).then(() =>
-        zone.runOutsideAngular(() =>
+      const outside = <T>(run: () => T) => zone.runOutsideAngular(run);
+      const waited = new Promise<void>((resolve) => outside(() => setTimeout(resolve, SERVICE_WORKER_WAIT_MS)));
+      const settled = inject(ApplicationRef)
+        .whenStable()
+        .then(() => outside(() => whenNetworkQuiet()));
+      void Promise.race([settled, waited]).then(() =>
+        outside(() =>
           navigator.serviceWorker
             .register(script)
             .catch((error: unknown) => console.error('registering the service worker failed', error)),

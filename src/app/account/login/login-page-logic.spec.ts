@@ -156,13 +156,18 @@ describe('LoginPage logic', () => {
   });
 
   describe("the home page's code", () => {
+    // The code's files come into the cache first (none in a test build), then the page is loaded.
+    const filesFetched = () => new Promise((resolve) => setTimeout(resolve));
+
     it('loads on the first key on the number, once, and not on a focus alone', async () => {
       const page = createPage();
       await page.onLoad();
       page.loginFormFocusGained(true);
+      await filesFetched();
       expect(nav.resolve).not.toHaveBeenCalled();
       type(page, '4');
       type(page, '41');
+      await filesFetched();
       expect(nav.resolve.mock.calls).toEqual([['WelcomePage']]);
       page.ngOnDestroy();
     });
@@ -171,15 +176,15 @@ describe('LoginPage logic', () => {
       vi.useFakeTimers();
       const page = createPage();
       void page.onLoad();
-      vi.advanceTimersByTime(HOME_CODE_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(HOME_CODE_DELAY_MS - 1);
       expect(nav.resolve).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(nav.resolve).toHaveBeenCalledTimes(1);
 
       const gone = createPage();
       void gone.onLoad();
       gone.ngOnDestroy();
-      vi.advanceTimersByTime(HOME_CODE_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(HOME_CODE_DELAY_MS);
       expect(nav.resolve).toHaveBeenCalledTimes(1);
     });
   });

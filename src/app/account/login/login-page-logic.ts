@@ -1,6 +1,7 @@
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { Directive, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { fetchFirstScreensAhead } from '../../core/first-screens';
 import { AlertOverlays } from '../../core/ionic/overlays';
 import { environment } from '../../../environments/environment';
 import { AgreementProvider } from '../../core/http/agreement.provider';
@@ -114,13 +115,18 @@ export class LoginPageLogic extends BasePage implements OnInit, OnDestroy {
   /**
    * The home page's code loads while the user types, so the login ends on a drawn page sooner. It waits for
    * the first key on the number (or a few seconds), so that it holds up neither the login page's own files
-   * nor the first tap on a field.
+   * nor the first tap on a field. Its files come into the browser's cache at a low priority first: a login
+   * tapped meanwhile goes ahead of them.
    */
   private loadHomeCode(): void {
     if (this.homeCodeAsked) return;
     this.homeCodeAsked = true;
     clearTimeout(this.homeCodeTimer);
-    this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
+    void fetchFirstScreensAhead().then(() => {
+      this.navCtrl.resolve(PageNames.WELCOME_PAGE).catch(() => undefined);
+      // The way in to the menu's service, which the login asks for the menu with (see `preloadMenu`).
+      import('../../home/tiles/tiles.provider').catch(() => undefined);
+    });
   }
 
   async onLoad(): Promise<void> {

@@ -1,5 +1,4 @@
-import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import { LOAD_PHRASES } from '../language/translation-keys';
 import { TranslationPipe } from '../pipes/translation.pipe';
 
@@ -9,7 +8,9 @@ import { TranslationPipe } from '../pipes/translation.pipe';
  */
 @Component({
   selector: 'load-failed',
-  imports: [IonButton, TranslationPipe],
+  imports: [TranslationPipe],
+  // Ionic's button element, defined with the first screen's (core/ionic/shell-elements.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="load-failed" role="alert">
       <p class="load-failed-message">{{ message() | translate }}</p>

@@ -75,9 +75,22 @@ describe('NavigationProvider', () => {
         return page;
       },
     });
+    let brokenLoads = 0;
     return {
       LoginPage: entry('LoginPage', 'login', LoginStub),
-      WelcomePage: entry('WelcomePage', 'welcome', WelcomeStub),
+      WelcomePage: {
+        ...entry('WelcomePage', 'welcome', WelcomeStub),
+        preload: async () =>
+          void (loads['what WelcomePage loads as it opens'] = (loads['what WelcomePage loads as it opens'] ?? 0) + 1),
+      },
+      // Its first load fails, as without network.
+      BrokenPage: {
+        segment: 'broken',
+        load: async () => {
+          if (brokenLoads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+          return LoginStub;
+        },
+      },
     };
   }
 
@@ -124,6 +137,18 @@ describe('NavigationProvider', () => {
     await nav.pop();
     expect(location.hash).toBe('#/login');
     expect(await nav.length()).toBe(1);
+  });
+
+  it('loads a page ahead with what it loads as it opens, the page itself once, and leaves failures to its opening', async () => {
+    await Promise.all([nav.preload('WelcomePage'), nav.preload('WelcomePage')]);
+    expect(loads).toEqual({ WelcomePage: 1, 'what WelcomePage loads as it opens': 2 });
+    await nav.push('WelcomePage');
+    expect(loads['WelcomePage']).toBe(1);
+
+    await expect(nav.preload('BrokenPage')).resolves.toBeUndefined();
+    await expect(nav.preload('NoSuchPage')).resolves.toBeUndefined();
+    await nav.push('BrokenPage');
+    expect(element.views.at(-1)?.component).toBe(LoginStub);
   });
 
   it('announces every change of the active page', async () => {

@@ -3,7 +3,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { ComponentDelegate } from '../ionic/component-delegate';
 import { BrowserHistory } from '../../platform/browser-history';
 import { Subject } from 'rxjs';
-import type { PageRegistry } from './page-segments';
+import type { PageEntry, PageRegistry } from './page-segments';
 import { PageNames } from './page-names';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -204,7 +204,7 @@ export class NavigationProvider {
 
   /** The class of a registered page, loaded once. */
   resolve(name: string): Promise<Type<unknown>> {
-    const entry = Object.prototype.hasOwnProperty.call(this.registry, name) ? this.registry[name] : undefined;
+    const entry = this.entry(name);
     if (!entry) return Promise.reject(new UnknownPageError(name));
     let loading = this.loaded.get(name);
     if (!loading) {
@@ -225,6 +225,18 @@ export class NavigationProvider {
   private mayOpen(name: string, endedBefore: number): boolean {
     if (PAGES_WITHOUT_LOGIN.has(name)) return true;
     return this.login.isLoginHeld() && this.login.endedLogins() === endedBefore;
+  }
+
+  /**
+   * Loads a page's code ahead of its opening, with what the page loads itself as it opens. Never fails: a
+   * page that could not be loaded is loaded again when it opens, and meets its failure there.
+   */
+  async preload(name: string): Promise<void> {
+    await Promise.all([this.resolve(name), this.entry(name)?.preload?.()]).catch(() => undefined);
+  }
+
+  private entry(name: string): PageEntry | undefined {
+    return Object.prototype.hasOwnProperty.call(this.registry, name) ? this.registry[name] : undefined;
   }
 
   private describe(view: NavView): ActivePage {

@@ -4,6 +4,8 @@ import { Type } from '@angular/core';
 export interface PageEntry {
   segment: string;
   load: () => Promise<Type<unknown>>;
+  /** Loads what the page loads itself as it opens (a library it draws with), when its code is loaded ahead. */
+  preload?: () => Promise<unknown>;
 }
 
 export type PageRegistry = Readonly<Record<string, PageEntry>>;
@@ -53,6 +55,10 @@ export const PAGE_SEGMENTS = {
 export type RegisteredPageName = keyof typeof PAGE_SEGMENTS;
 
 /** A registry entry for a page of the table above. */
-export function pageEntry(name: RegisteredPageName, load: () => Promise<Type<unknown>>): PageEntry {
-  return { segment: PAGE_SEGMENTS[name], load };
+export function pageEntry(
+  name: RegisteredPageName,
+  load: () => Promise<Type<unknown>>,
+  preload?: () => Promise<unknown>,
+): PageEntry {
+  return { segment: PAGE_SEGMENTS[name], load, ...(preload && { preload }) };
 }

@@ -1,10 +1,15 @@
-import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ConfirmPhoneProvider } from '../../account/confirm-phone.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
 import { markFailureShown } from '../../core/http/request-failure';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
+import { whenNetworkQuiet } from '../../core/network-quiet';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
 import { BasePage } from '../../core/base/base-page';
@@ -14,19 +19,15 @@ import { CONFIRMATION_PHRASES, WELCOME_MENU_PHRASES, WELCOME_USER_PHRASES } from
 import { createUsageGate } from '../create-usage-gate';
 import { GateConsent, UsageGate, WELCOME_GATE } from '../usage-gates';
 
+for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineMenuButton]) define();
+
 /** The home screen: the server's menu as tiles, each tap passing the usage gates first. */
 @Component({
   selector: 'page-welcome',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonMenuButton,
-    IonContent,
-    LoadFailedComponent,
-    TranslationPipe,
-  ],
+  imports: [LoadFailedComponent, TranslationPipe],
+  // Ionic's elements themselves (defined above; ion-content is the first screen's): the home page needs none
+  // of the Angular wrappers, which are one large file of every component.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
@@ -43,6 +44,8 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   readonly languageProvider = inject(LanguageProvider);
   readonly tileProvider = inject(TilesProvider);
   private readonly confirmPhoneProvider = inject(ConfirmPhoneProvider);
+  private readonly zone = inject(NgZone);
+  private left = false;
 
   /** Where the tiles are created. */
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) viewContainerRef!: ViewContainerRef;
@@ -71,6 +74,11 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
   async ngOnInit(): Promise<void> {
     if (this.navParams.get<boolean>('passwordReset')) this.PasswordResetSuccess();
     await this.loadMenu();
+  }
+
+  /** A page opens over this one, or in its place. */
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   /**
@@ -121,6 +129,24 @@ export class WelcomePage extends BasePage implements OnInit, TileParent {
       .map((tile) => this.tileProvider.populateTileComponent(this.viewContainerRef, tile, this));
     await Promise.all(tiles.map((tile) => tile?.dataAsked));
     this.picturesShown = true;
+    this.preloadTilePages(menu as MenuTile[]);
+  }
+
+  /**
+   * Once the network is quiet, loads the code of the tiles' pages, one page after another in the menu's
+   * order, so that a tap finds its page loaded; stops when the page is left, so as not to compete with the
+   * next page's requests (a tap loads its own page's code). Outside Angular: the waiting would keep the app
+   * from settling.
+   */
+  private preloadTilePages(menu: MenuTile[]): void {
+    const pages = [...new Set(menu.map((tile) => tile?.navigation).filter((page) => typeof page === 'string' && page))];
+    this.zone.runOutsideAngular(async () => {
+      await whenNetworkQuiet();
+      for (const page of pages) {
+        if (this.left) return;
+        await this.navCtrl.preload(page);
+      }
+    });
   }
 
   /** A tap on a tile: its page opens once the tile's gates let the customer through. */

@@ -67,7 +67,12 @@ export class DashboardPage extends BaseLocationPage implements OnInit {
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
     // The chart code loads while the locations and the first report are fetched.
-    loadChartDrawing().catch(reportUnexpected('loading the charts failed'));
+    DashboardPage.preload().catch(reportUnexpected('loading the charts failed'));
+  }
+
+  /** What the page loads as it opens, also loaded ahead with the page's code. */
+  static preload(): Promise<unknown> {
+    return loadChartDrawing();
   }
 
   ngOnInit(): void {
