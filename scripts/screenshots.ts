@@ -35,7 +35,10 @@ async function waitForServer(url: string): Promise<void> {
 
 /** Waits until the screen is still: no loading indicator, no running transition. */
 async function settleScreen(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await settle(page);
   // Chart animations run on a canvas, outside the page's animation list.
   await page.waitForTimeout(1200);

@@ -5,7 +5,11 @@ import { ApiStatus } from '../core/tables/api-status';
 import { ConfirmationType } from '../core/tables/confirmation-type';
 import { TranslationPipe } from '../core/pipes/translation.pipe';
 import { COUNTRY_CODE_KEY, PHONE_NUMBER_KEY } from '../core/storage/storage-keys';
-import { CONFIRMATION_LIMIT_PHRASES, CONFIRMATION_PHRASES, PHONE_CONFIRMED_PHRASES } from '../core/language/translation-keys';
+import {
+  CONFIRMATION_LIMIT_PHRASES,
+  CONFIRMATION_PHRASES,
+  PHONE_CONFIRMED_PHRASES,
+} from '../core/language/translation-keys';
 import { AuthProvider } from '../core/http/auth.provider';
 import { MessageProvider } from '../core/dialogs/message.provider';
 import { NavigationProvider } from '../core/navigation/navigation.provider';

@@ -10,7 +10,9 @@ describe('fetchFirstScreensAhead', () => {
     vi.stubGlobal('fetch', (file: string, init?: RequestInit) => {
       fetched.push({ file, priority: init?.priority });
       if (file.includes('broken')) return Promise.reject(new TypeError('Failed to fetch'));
-      return new Promise((resolve) => answers.set(file, () => resolve({ arrayBuffer: async () => new ArrayBuffer(1) })));
+      return new Promise((resolve) =>
+        answers.set(file, () => resolve({ arrayBuffer: async () => new ArrayBuffer(1) })),
+      );
     });
   });
   afterEach(() => {

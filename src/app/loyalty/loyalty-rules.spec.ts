@@ -124,7 +124,14 @@ describe('paged tiles', () => {
     await list.settled();
     list.paging.loadMore(list.scroll);
     await list.settled();
-    expect([list.asked, list.shown, list.paging.pageNo]).toEqual([[1, 2, 2], [[1, 2], [3, 4]], 2]);
+    expect([list.asked, list.shown, list.paging.pageNo]).toEqual([
+      [1, 2, 2],
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      2,
+    ]);
     expect(logged).toHaveBeenCalledWith('loading more failed', expect.any(Error));
     logged.mockRestore();
   });
