@@ -240,4 +240,21 @@ test.describe("the browser's own back button", () => {
     await tapAlertButton(page, t('notification.yes'));
     await expect(page.locator('html[data-app-exited]')).toHaveCount(1);
   });
+
+  test('a quick second press while a page goes back asks to exit', async ({ page, consoleErrors }) => {
+    await logIn(page, KARI.number);
+    await expectHome(page);
+    await page
+      .locator('page-welcome coupon-tile')
+      .filter({ hasText: t('welcome-user.sponsor-label') })
+      .click();
+    await expect(onTop(page, 'sponsor-home')).toBeVisible();
+    // Both presses come while the page's leaving transition runs.
+    await page.goBack();
+    await page.goBack();
+    await expect(newestAlert(page)).toContainText(t('notification.exit-application-message'));
+    await expectHome(page);
+    expect(await stackLength(page)).toBe(1);
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
 });

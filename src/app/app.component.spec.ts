@@ -47,6 +47,8 @@ interface Options {
   restoreDelayMs?: number;
   /** The loading indicator never finishes its way onto the screen. */
   indicatorPending?: boolean;
+  /** How long going back a page takes; the page below is the first one. */
+  popMs?: number;
 }
 
 /** The root component with every collaborator faked; `log` records what it did, in order. */
@@ -105,7 +107,12 @@ function setUp(options: Options = {}) {
     },
     getActive: async () => (state.navLength ? { name: state.root } : undefined),
     push: async (page: string, params?: object) => void log.push(`push:${page}${params ? JSON.stringify(params) : ''}`),
-    pop: async () => void log.push('pop'),
+    pop: async () => {
+      log.push('pop');
+      if (!options.popMs) return;
+      await new Promise((resolve) => setTimeout(resolve, options.popMs));
+      state.canGoBack = false;
+    },
     canGoBack: async () => state.canGoBack,
     length: async () => state.navLength,
     attach: () => undefined,
@@ -515,6 +522,18 @@ describe('AppComponent', () => {
       // Ionic ignores the next press while a returned promise is pending.
       expect(returned).toBeUndefined();
       expect(log).toEqual(actions);
+    });
+
+    it('a press while a page goes back waits for it, so a quick second press asks to exit', async () => {
+      const { log, state, backActions } = setUp({ popMs: 300 });
+      await vi.advanceTimersByTimeAsync(500);
+      state.canGoBack = true;
+      log.length = 0;
+      backActions[0].action(() => undefined);
+      await vi.advanceTimersByTimeAsync(50);
+      backActions[0].action(() => undefined);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(log).toEqual(['pop', 'question:notification.information']);
     });
 
     it('"yes" to the exit question exits the app', async () => {

@@ -90,6 +90,7 @@ export class AppComponent implements OnInit {
 
   @ViewChild('rootNav', { static: true, read: ElementRef }) private navElement?: ElementRef<NavElement>;
   private backButtonRegistered = false;
+  private backPresses: Promise<void> = Promise.resolve();
   private rootOpening?: { page: string; done: Promise<void> };
   private continued?: Promise<void>;
 
@@ -298,8 +299,17 @@ export class AppComponent implements OnInit {
     this.platform.registerBackButtonAction(() => void this.onBackButton(), 0);
   }
 
-  /** The first that applies: close the menu, close the newest alert, go back a page, ask to exit. */
-  async onBackButton(): Promise<void> {
+  /**
+   * The first that applies: close the menu, close the newest alert, go back a page, ask to exit. A press
+   * waits for the one before it, so a quick second press meets the stack the first one left.
+   */
+  onBackButton(): Promise<void> {
+    const press = this.backPresses.then(() => this.takeBackPress());
+    this.backPresses = press.catch(() => undefined);
+    return press;
+  }
+
+  private async takeBackPress(): Promise<void> {
     if (await this.menuController.isOpen()) {
       await this.menuController.close();
       return;
@@ -312,11 +322,14 @@ export class AppComponent implements OnInit {
       await this.nav.pop();
       return;
     }
-    const exit = await this.messageProvider.showConfirmationMessage(
+    // The question counts as open at once; the next press closes it rather than waiting for its answer.
+    const exit = this.messageProvider.showConfirmationMessage(
       this.translationPipe.transform(NOTIFICATION_PHRASES.INFORMATION),
       this.translationPipe.transform(NOTIFICATION_PHRASES.EXIT_APPLICATION_MESSAGE),
     );
-    if (exit) this.platform.exitApp();
+    void exit.then((yes) => {
+      if (yes) this.platform.exitApp();
+    });
   }
 
   hideSplashScreen(): void {
