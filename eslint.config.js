@@ -2,6 +2,9 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint/layers');
+
+const tamo = { rules: { layers } };
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**'] },
@@ -18,22 +21,24 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The core serves every area and knows none of them: the root hands it the page registry.
-    files: ['src/app/core/**/*.ts'],
+    // The layers: platform/ holds the device facilities and needs no app code; core/ serves every area and
+    // knows none of them (the root hands it the page registry). Any other folder is an area.
+    files: ['src/app/platform/**/*.ts'],
+    plugins: { tamo },
     rules: {
-      'no-restricted-imports': [
+      'tamo/layers': ['error', { allow: ['platform'], message: 'platform/ imports only platform/.' }],
+    },
+  },
+  {
+    files: ['src/app/core/**/*.ts'],
+    plugins: { tamo },
+    rules: {
+      'tamo/layers': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/account/*', '**/home/*', '**/usage/*', '**/settings/*', '**/loyalty/*', '**/sponsorship/*'],
-              message: 'core/ imports no area; an area may import core/.',
-            },
-            {
-              group: ['**/page-registry', '**/app.component', '**/app.module'],
-              message: 'core/ imports nothing of the root; the page registry reaches it through PAGE_REGISTRY_TOKEN.',
-            },
-          ],
+          allow: ['core', 'platform'],
+          message:
+            'core/ imports only core/ and platform/, no area and nothing of the root (the page registry reaches it through PAGE_REGISTRY_TOKEN).',
         },
       ],
     },

@@ -6,7 +6,8 @@
 // preferred language is then the customer's own choice.
 import { StartUpAnswer, authorizationFor, sendEarly, startUpUrls } from './app/core/http/start-up-answers';
 import { KEY_VALUE_STORE, StorageKeys, mayHaveLogin } from './app/core/storage/storage-keys';
-import { existingVaultKey, idbRequest, openExisting, revealWith } from './app/platform/vault';
+import { idbRequest, openExisting } from './app/platform/indexed-db';
+import { existingVaultKey, revealWith } from './app/platform/vault';
 
 function json(answer: StartUpAnswer): unknown {
   if (answer.status < 200 || answer.status >= 300) return undefined;

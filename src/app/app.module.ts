@@ -11,6 +11,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { ConsentModule, UserModule } from './account/account.module';
 import { AppComponent } from './app.component';
 import { InjectorHolder } from './core/base/injector-holder';
+import { LazyDatePicker } from './core/dialogs/lazy-date-picker';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { AuthModule, CustomerConfigModule, LanguageModule, SharedServicesModule } from './core/core.module';
 import { AppEvents } from './core/http/app-events';
@@ -18,13 +19,15 @@ import { StartUpBackend } from './core/http/start-up-backend';
 import { LOGIN_STATE, PAGE_REGISTRY_TOKEN } from './core/navigation/navigation.provider';
 import { AuthProvider } from './core/http/auth.provider';
 import { PipesModule } from './core/pipes/pipes.module';
+import { BrowserInAppBrowser } from './core/services/browser-in-app-browser';
 import { IndexedDbKeyValueStore, KeyValueStore } from './core/storage/key-value-store';
 import { HomeMenuModule } from './home/home.module';
 import { CouponModule, OrganizationModule } from './loyalty/loyalty.module';
 import { PAGE_REGISTRY } from './page-registry';
 import { AppVersion, BrowserAppVersion } from './platform/app-version';
+import { DatePicker } from './platform/date-picker';
 import { BrowserDevicePlatform, DevicePlatform } from './platform/device-platform';
-import { BrowserInAppBrowser, InAppBrowser } from './platform/in-app-browser';
+import { InAppBrowser } from './platform/in-app-browser';
 import { AndroidPermissions, BrowserAndroidPermissions } from './platform/permissions';
 import { BrowserProtectedStore, ProtectedStore } from './platform/protected-store';
 import { provideServiceWorkerRegistration } from './platform/service-worker';
@@ -82,6 +85,7 @@ import { SpotPriceModule, UsageModule } from './usage/usage.module';
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: AndroidPermissions, useClass: BrowserAndroidPermissions },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
+    { provide: DatePicker, useClass: LazyDatePicker },
     provideAppInitializer(() => InjectorHolder.setInjector(inject(Injector))),
     // The app's own files come from the worker's cache at the next start; REST answers never do.
     provideServiceWorkerRegistration('service-worker.js', !isDevMode()),

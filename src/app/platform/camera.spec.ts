@@ -1,5 +1,7 @@
-import { LANDSCAPE_CROP_RATIO, SQUARE_CROP_RATIO } from '../core/services/crop-ratios';
-import { cropBox } from './camera';
+import { CropRatio, cropBox } from './camera';
+
+const SQUARE_CROP_RATIO: CropRatio = { width: 1, height: 1 };
+const LANDSCAPE_CROP_RATIO: CropRatio = { width: 16, height: 9 };
 
 describe('cropBox', () => {
   it.each([

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import type { CropRatio } from '../core/services/crop-ratios';
+
+/** A fixed crop ratio of whole numbers. */
+export interface CropRatio {
+  width: number;
+  height: number;
+}
 
 export const PictureSourceType = { PHOTOLIBRARY: 0, CAMERA: 1 } as const;
 export type PictureSourceType = (typeof PictureSourceType)[keyof typeof PictureSourceType];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicPlatform } from '../core/ionic/ionic-platform';
+import { IonicPlatform } from './ionic-platform';
 import { BrowserDevicePlatform, EXITED_ATTRIBUTE, platformOverride } from './device-platform';
 import { storeAddress } from './store-page';
 

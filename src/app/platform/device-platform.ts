@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonicPlatform } from '../core/ionic/ionic-platform';
+import { IonicPlatform } from './ionic-platform';
 
 /** A hardware back-button action; it may hand the press on to the action of the next lower priority. */
 export type BackButtonAction = (processNextHandler: () => void) => void;

@@ -1,7 +1,27 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalOverlays } from '../core/ionic/overlays';
-import { Observable, Subject, filter } from 'rxjs';
-import { BrowserOptions } from '../core/services/browser-options';
+import { Observable } from 'rxjs';
+
+/** A button of the in-app browser's toolbar. */
+export interface BrowserButton {
+  image: string;
+  imagePressed: string;
+  align: 'left' | 'right';
+  /** Raised when the button is pressed. */
+  event: string;
+  density?: number;
+}
+
+/** Look and buttons of the in-app browser. */
+export interface BrowserOptions {
+  statusbar: { color: string };
+  toolbar: { height: number; color: string };
+  /** `staticText` is replaced by the title of each opening. */
+  title: { color: string; staticText: string };
+  backButton: BrowserButton;
+  forwardButton: BrowserButton;
+  closeButton: BrowserButton;
+  customButtons: BrowserButton[];
+  backButtonCanClose: boolean;
+}
 
 export interface InAppBrowserEvent {
   /** The button's event name, or "exit" once the browser has closed. */
@@ -33,36 +53,4 @@ export function isWebAddress(address: unknown): address is string {
 export abstract class InAppBrowser {
   /** Fails for an address that is not absolute http(s). */
   abstract create(url: string, target: string, options: BrowserOptions): Promise<InAppBrowserObject>;
-}
-
-/** In the browser: a full-screen modal with the toolbar above a sandboxed frame. */
-@Injectable()
-export class BrowserInAppBrowser extends InAppBrowser {
-  private readonly modalController = inject(ModalOverlays);
-
-  async create(url: string, _target: string, options: BrowserOptions): Promise<InAppBrowserObject> {
-    if (!isWebAddress(url)) throw new Error('The in-app browser opens only absolute http(s) addresses');
-    const events = new Subject<InAppBrowserEvent>();
-    // The toolbar's page loads with the first address opened.
-    const { InAppBrowserModalComponent } = await import('./in-app-browser-modal.component');
-    const modal = await this.modalController.create({
-      component: InAppBrowserModalComponent,
-      componentProps: { url, options, emit: (type: string) => events.next({ type, url }) },
-      cssClass: 'in-app-browser',
-    });
-    modal.style.setProperty('--width', '100%');
-    modal.style.setProperty('--height', '100%');
-    modal.style.setProperty('--border-radius', '0');
-    void modal.onDidDismiss().then(() => {
-      events.next({ type: EXIT_EVENT, url });
-      events.complete();
-    });
-    await modal.present();
-    return {
-      on: (type) => events.pipe(filter((event) => event.type === type)),
-      close: () => void modal.dismiss(),
-      // The frame holds another origin's page: nothing can be injected into it.
-      insertCSS: async () => undefined,
-    };
-  }
 }

@@ -1,13 +1,6 @@
 import { Injectable } from '@angular/core';
-import {
-  PROTECTED_PREFIX,
-  VAULT_DB_NAME,
-  VAULT_KEY_ID,
-  VAULT_STORE,
-  idbRequest as request,
-  revealWith,
-  toBase64,
-} from './vault';
+import { PROTECTED_PREFIX, VAULT_DB_NAME, VAULT_KEY_ID, VAULT_STORE, revealWith, toBase64 } from './vault';
+import { idbRequest as request } from './indexed-db';
 
 /** Protection of credentials at rest: values are stored only in the form `protect` gives. */
 export abstract class ProtectedStore {

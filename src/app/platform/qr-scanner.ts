@@ -1,15 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { AlertOverlays } from '../core/ionic/overlays';
 import { Observable } from 'rxjs';
-import { MessageProvider } from '../core/dialogs/message.provider';
-import { NOTIFICATION_PHRASES, QR_SCANNER_PHRASES } from '../core/language/translation-keys';
-import { TranslationPipe } from '../core/pipes/translation.pipe';
 
 /** The answer of `prepare`: the camera may be used, the user refused it, or there is none to use. */
 export type QrScannerStatus = 'authorized' | 'denied' | 'unavailable';
-
-/** Why a code is typed in rather than read. */
-export type CodeEntryReason = 'denied' | 'unavailable';
 
 /**
  * The device's QR code scanner: a camera preview behind the app's screen and the texts read from it.
@@ -27,8 +20,6 @@ export abstract class QrScanner {
   abstract stop(): void;
   /** Opens the app's page of the system settings, where the camera can be allowed. */
   abstract openSettings(): Promise<void>;
-  /** A code typed in where the camera cannot read one; nothing when the user gives none. */
-  abstract enterCode(reason: CodeEntryReason): Promise<string | undefined>;
 }
 
 /** How often the browser looks at a camera frame. */
@@ -44,15 +35,11 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number) => strin
 
 /**
  * The browser's scanner: the rear camera through `getUserMedia` in a video fixed behind the app, its frames
- * drawn on a canvas and decoded with jsQR. A page cannot open the browser's site settings, so a refused camera
- * is explained in the typed-code entry instead.
+ * drawn on a canvas and decoded with jsQR. A page cannot open the browser's site settings.
  */
 @Injectable()
 export class BrowserQrScanner extends QrScanner {
   private readonly zone = inject(NgZone);
-  private readonly alertController = inject(AlertOverlays);
-  private readonly messageProvider = inject(MessageProvider);
-  private readonly translationPipe = inject(TranslationPipe);
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
   private canvas?: HTMLCanvasElement;
@@ -120,35 +107,7 @@ export class BrowserQrScanner extends QrScanner {
   }
 
   async openSettings(): Promise<void> {
-    // Nothing to open from a page: `enterCode('denied')` says where the browser keeps the setting.
-  }
-
-  async enterCode(reason: CodeEntryReason): Promise<string | undefined> {
-    const t = (key: string) => this.translationPipe.transform(key);
-    const denied = reason === 'denied';
-    const placeholder = t(QR_SCANNER_PHRASES.CODE_PLACEHOLDER);
-    const alert = await this.alertController.create({
-      header: t(denied ? QR_SCANNER_PHRASES.CAMERA_DENIED_TITLE : QR_SCANNER_PHRASES.NO_CAMERA_TITLE),
-      message: t(denied ? QR_SCANNER_PHRASES.CAMERA_DENIED_MESSAGE : QR_SCANNER_PHRASES.NO_CAMERA_MESSAGE),
-      cssClass: 'qr-code-entry',
-      backdropDismiss: false,
-      inputs: [
-        {
-          name: 'code',
-          type: 'text',
-          placeholder,
-          attributes: { 'aria-label': placeholder, autocomplete: 'off', autocapitalize: 'characters' },
-        },
-      ],
-      buttons: [
-        { text: t(NOTIFICATION_PHRASES.CANCEL), role: 'cancel' },
-        { text: t(QR_SCANNER_PHRASES.SEND_CODE), role: 'confirm' },
-      ],
-    });
-    await this.messageProvider.showAlert(alert);
-    const { data, role } = await alert.onDidDismiss<{ values?: { code?: string } }>();
-    if (role !== 'confirm') return undefined;
-    return (data?.values?.code ?? '').trim() || undefined;
+    // Nothing to open from a page: the typed-code entry says where the browser keeps the setting.
   }
 
   /** The text of a code in the current frame, if there is one. */

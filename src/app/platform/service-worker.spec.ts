@@ -1,6 +1,6 @@
 import { ApplicationRef, ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NETWORK_QUIET_MS } from '../core/network-quiet';
+import { NETWORK_QUIET_MS } from './network-quiet';
 import { SERVICE_WORKER_WAIT_MS, provideServiceWorkerRegistration } from './service-worker';
 
 describe('provideServiceWorkerRegistration', () => {

@@ -6,7 +6,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { whenNetworkQuiet } from '../core/network-quiet';
+import { whenNetworkQuiet } from './network-quiet';
 
 /** The longest the registration waits for the app to settle. */
 export const SERVICE_WORKER_WAIT_MS = 30_000;

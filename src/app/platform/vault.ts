@@ -1,17 +1,12 @@
 // The protection of credentials at rest, without Angular: the app's protected store and the early start-up
 // script (src/start-up-requests.ts) read the same key and the same form of protected value.
 
+import { idbRequest, openExisting } from './indexed-db';
+
 export const VAULT_DB_NAME = 'tamo-vault';
 export const VAULT_STORE = 'keys';
 export const VAULT_KEY_ID = 'store-key';
 export const PROTECTED_PREFIX = 'v1:';
-
-export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 export function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -37,18 +32,6 @@ export async function revealWith(key: CryptoKey, cipher: string): Promise<string
   } catch {
     return null;
   }
-}
-
-/** Opens an existing database without creating it or changing its version; null when there is none. */
-export async function openExisting(name: string): Promise<IDBDatabase | null> {
-  if (typeof indexedDB === 'undefined' || !indexedDB.databases) return null;
-  if (!(await indexedDB.databases()).some((db) => db.name === name)) return null;
-  return new Promise<IDBDatabase | null>((resolve) => {
-    const open = indexedDB.open(name);
-    open.onupgradeneeded = () => open.transaction?.abort();
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => resolve(null);
-  });
 }
 
 /** The vault's key when the vault holds one; never creates the vault or a key. */

@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { MessageProvider } from '../core/dialogs/message.provider';
+import { AlertOverlays } from '../core/ionic/overlays';
+import { NOTIFICATION_PHRASES, QR_SCANNER_PHRASES } from '../core/language/translation-keys';
+import { TranslationPipe } from '../core/pipes/translation.pipe';
 import { DevicePlatform } from '../platform/device-platform';
 import { QrScanner } from '../platform/qr-scanner';
 
@@ -12,6 +16,9 @@ export const SCANNER_BACK_PRIORITY = 10;
 function appRoot(): HTMLElement {
   return document.querySelector<HTMLElement>('ion-app') ?? document.body;
 }
+
+/** Why a code is typed in rather than read. */
+type CodeEntryReason = 'denied' | 'unavailable';
 
 /** One reading of a code, from the preview on to its end. */
 interface Reading {
@@ -28,6 +35,9 @@ interface Reading {
 export class BarcodeProvider {
   private readonly scanner = inject(QrScanner);
   private readonly platform = inject(DevicePlatform);
+  private readonly alertController = inject(AlertOverlays);
+  private readonly messageProvider = inject(MessageProvider);
+  private readonly translationPipe = inject(TranslationPipe);
   private reading?: Reading;
 
   /** The text of the first code read, exactly as read; nothing when the reading was cancelled or impossible. */
@@ -37,9 +47,9 @@ export class BarcodeProvider {
     const status = await this.scanner.prepare();
     if (status === 'denied') {
       await this.scanner.openSettings();
-      return this.scanner.enterCode('denied');
+      return this.enterCode('denied');
     }
-    if (status === 'unavailable') return this.scanner.enterCode('unavailable');
+    if (status === 'unavailable') return this.enterCode('unavailable');
     if (status !== 'authorized') return undefined;
     return this.read();
   }
@@ -53,6 +63,35 @@ export class BarcodeProvider {
   /** Whether a code is being read. */
   get isReading(): boolean {
     return this.reading !== undefined;
+  }
+
+  /** A code typed in where the camera cannot read one; nothing when the user gives none. */
+  private async enterCode(reason: CodeEntryReason): Promise<string | undefined> {
+    const t = (key: string) => this.translationPipe.transform(key);
+    const denied = reason === 'denied';
+    const placeholder = t(QR_SCANNER_PHRASES.CODE_PLACEHOLDER);
+    const alert = await this.alertController.create({
+      header: t(denied ? QR_SCANNER_PHRASES.CAMERA_DENIED_TITLE : QR_SCANNER_PHRASES.NO_CAMERA_TITLE),
+      message: t(denied ? QR_SCANNER_PHRASES.CAMERA_DENIED_MESSAGE : QR_SCANNER_PHRASES.NO_CAMERA_MESSAGE),
+      cssClass: 'qr-code-entry',
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'code',
+          type: 'text',
+          placeholder,
+          attributes: { 'aria-label': placeholder, autocomplete: 'off', autocapitalize: 'characters' },
+        },
+      ],
+      buttons: [
+        { text: t(NOTIFICATION_PHRASES.CANCEL), role: 'cancel' },
+        { text: t(QR_SCANNER_PHRASES.SEND_CODE), role: 'confirm' },
+      ],
+    });
+    await this.messageProvider.showAlert(alert);
+    const { data, role } = await alert.onDidDismiss<{ values?: { code?: string } }>();
+    if (role !== 'confirm') return undefined;
+    return (data?.values?.code ?? '').trim() || undefined;
   }
 
   private read(): Promise<string | undefined> {

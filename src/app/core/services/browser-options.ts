@@ -1,25 +1,4 @@
-/** A button of the in-app browser's toolbar. */
-export interface BrowserButton {
-  image: string;
-  imagePressed: string;
-  align: 'left' | 'right';
-  /** Raised when the button is pressed. */
-  event: string;
-  density?: number;
-}
-
-/** Look and buttons of the in-app browser. */
-export interface BrowserOptions {
-  statusbar: { color: string };
-  toolbar: { height: number; color: string };
-  /** `staticText` is replaced by the title of each opening. */
-  title: { color: string; staticText: string };
-  backButton: BrowserButton;
-  forwardButton: BrowserButton;
-  closeButton: BrowserButton;
-  customButtons: BrowserButton[];
-  backButtonCanClose: boolean;
-}
+import type { BrowserButton, BrowserOptions } from '../../platform/in-app-browser';
 
 export const HOME_PRESSED_EVENT = 'home_pressed';
 

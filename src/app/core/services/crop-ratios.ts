@@ -1,8 +1,4 @@
-/** A fixed crop ratio of whole numbers. */
-export interface CropRatio {
-  width: number;
-  height: number;
-}
+import type { CropRatio } from '../../platform/camera';
 
 /** Coupon and location pictures. */
 export const LANDSCAPE_CROP_RATIO: Readonly<CropRatio> = { width: 16, height: 9 };

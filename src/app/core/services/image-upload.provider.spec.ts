@@ -2,7 +2,7 @@ import { DestroyRef, NgZone } from '@angular/core';
 import { chainFailure } from '../../../testing/chain-failure';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetOverlays } from '../ionic/overlays';
-import { IonicPlatform } from '../ionic/ionic-platform';
+import { IonicPlatform } from '../../platform/ionic-platform';
 import { AppVersion } from '../../platform/app-version';
 import { Camera, PictureSourceType } from '../../platform/camera';
 import { LANDSCAPE_CROP_RATIO, SQUARE_CROP_RATIO } from './crop-ratios';

@@ -1,12 +1,11 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetOverlays } from '../ionic/overlays';
-import { IonicPlatform } from '../ionic/ionic-platform';
+import { IonicPlatform } from '../../platform/ionic-platform';
 import { camera, image, trash } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, filter, map, takeUntil } from 'rxjs';
 import { AppVersion } from '../../platform/app-version';
-import { Camera, PictureSourceType } from '../../platform/camera';
+import { Camera, CropRatio, PictureSourceType } from '../../platform/camera';
 import { ApiStatus } from '../tables/api-status';
-import { CropRatio } from './crop-ratios';
 import { TranslationPipe } from '../pipes/translation.pipe';
 import { IMAGE_UPLOAD_PHRASES } from '../language/translation-keys';
 import { AuthProvider } from '../http/auth.provider';

@@ -2,15 +2,10 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, filter } from 'rxjs';
 import { DevicePlatform } from '../../platform/device-platform';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserObject } from '../../platform/in-app-browser';
+import { BrowserOptions, InAppBrowser, InAppBrowserEvent, InAppBrowserObject } from '../../platform/in-app-browser';
 import { BasePage } from '../base/base-page';
 import { BaseSearchPage } from '../base/base-search-page';
-import {
-  AFTER_LOGIN_BROWSER_OPTIONS,
-  BEFORE_LOGIN_BROWSER_OPTIONS,
-  BrowserOptions,
-  HOME_PRESSED_EVENT,
-} from './browser-options';
+import { AFTER_LOGIN_BROWSER_OPTIONS, BEFORE_LOGIN_BROWSER_OPTIONS, HOME_PRESSED_EVENT } from './browser-options';
 import { TranslationPipe } from '../pipes/translation.pipe';
 import { UrlConstants } from '../tables/url-constants';
 import { ImageUploadProvider } from './image-upload.provider';

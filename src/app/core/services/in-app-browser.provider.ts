@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatform } from '../../platform/device-platform';
-import { InAppBrowser, InAppBrowserObject, isWebAddress } from '../../platform/in-app-browser';
-import { AFTER_LOGIN_BROWSER_OPTIONS, BEFORE_LOGIN_BROWSER_OPTIONS, BrowserOptions } from './browser-options';
+import { BrowserOptions, InAppBrowser, InAppBrowserObject, isWebAddress } from '../../platform/in-app-browser';
+import { AFTER_LOGIN_BROWSER_OPTIONS, BEFORE_LOGIN_BROWSER_OPTIONS } from './browser-options';
 import { WELCOME_USER_PHRASES } from '../language/translation-keys';
 import { UrlConstants } from '../tables/url-constants';
 import { LanguageProvider } from '../language/language.provider';

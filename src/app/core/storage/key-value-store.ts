@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { idbRequest } from '../../platform/vault';
+import { idbRequest } from '../../platform/indexed-db';
 import { KEY_VALUE_STORE } from './storage-keys';
 
 /** The persistent key-value store under the storage provider: values are kept as structured clones. */

@@ -9,7 +9,7 @@ import { reportFailure } from '../../core/http/auth.interceptor';
 import { markFailureShown } from '../../core/http/request-failure';
 import { LanguageProvider } from '../../core/language/language.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
-import { whenNetworkQuiet } from '../../core/network-quiet';
+import { whenNetworkQuiet } from '../../platform/network-quiet';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { TilesProvider } from '../tiles/tiles.provider';
 import { BasePage } from '../../core/base/base-page';

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, close, home } from 'ionicons/icons';
-import { BrowserButton, BrowserOptions } from '../core/services/browser-options';
+import { BrowserButton, BrowserOptions } from '../../platform/in-app-browser';
 
 /**
  * The in-app browser's screen: toolbar (back, forward, close, extra buttons, title) above a sandboxed frame.
