@@ -34,7 +34,7 @@ import {
 } from '../organization-form';
 import { Organization, PostalAddress } from '../organization.model';
 import { OrganizationProvider } from '../organization.provider';
-import { LoadGeneration } from '../paging';
+import { LoadGeneration } from '../../core/paging/paged-list';
 import { PagePopover } from '../page-popover';
 
 /** Registers an organization found by its number, or edits a registered one; administrators approve it here. */
