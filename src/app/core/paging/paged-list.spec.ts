@@ -60,7 +60,7 @@ describe('PagedList', () => {
     return { paging, asked, shown, pending, scroll, failed, settled, container };
   }
 
-  it('asks for the next page only after a full one, then switches the scrolling off', async () => {
+  it('asks for the next page only after a full one, then switches the scrolling off until a restart', async () => {
     const list = pagedList([[1, 2], [3]]);
     await list.paging.load();
     list.paging.loadMore(list.scroll);
@@ -68,6 +68,9 @@ describe('PagedList', () => {
     list.paging.loadMore(list.scroll);
     await list.settled();
     expect([list.asked, list.shown, list.scroll.disabled]).toEqual([[1, 2], [[1, 2], [3]], true]);
+    list.paging.restart();
+    expect([list.paging.pageNo, list.paging.last, list.scroll.disabled]).toEqual([1, [], false]);
+    expect(list.container.clear).toHaveBeenCalledTimes(1);
   });
 
   it('a later page that failed is asked for again by the next scroll, not skipped', async () => {
@@ -131,18 +134,6 @@ describe('PagedList', () => {
     }
     expect(list.asked).toEqual(sizes.map((_, i) => i + 1).slice(0, 1 + nextAsked.filter(Boolean).length));
     expect(list.scroll.disabled).toBe(true);
-  });
-
-  it('a restart starts again at page 1 with no tiles and the scrolling on', async () => {
-    const list = pagedList([[1, 2], [3]]);
-    await list.paging.load();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    list.paging.restart();
-    expect([list.paging.pageNo, list.paging.last, list.scroll.disabled]).toEqual([1, [], false]);
-    expect(list.container.clear).toHaveBeenCalledTimes(1);
   });
 
   it.each([
