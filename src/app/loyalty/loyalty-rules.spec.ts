@@ -8,7 +8,7 @@ import { shownRights } from './loyalty-rights';
 import { isPlainFileName, pictureAddress } from './loyalty-urls';
 import { addressLine, requestMarkClass, writeFormIntoRecord } from './organization-form';
 import { Organization } from './organization.model';
-import { InfiniteScroll, LoadGeneration, PagedTiles, onSearchKey, shouldLoadNextPage } from './paging';
+import { onSearchKey } from './paging';
 
 const ADMIN = '["USER_ADMIN"]';
 const MANAGER = '["USER_M"]';
@@ -53,111 +53,6 @@ describe('rights shown on the phone', () => {
     ],
   ])('roles %s with %j', (roles, levels, expected) => {
     expect(shownRights(roles, levels)).toMatchObject(expected);
-  });
-});
-
-describe('paging', () => {
-  it.each([
-    [[], 8, false],
-    [Array(3), 8, false],
-    [Array(8), 8, true],
-    [Array(16), 8, true],
-    [Array(4), 4, true],
-    [Array(6), 4, false],
-    [undefined, 4, false],
-  ])('a last page of %j with page size %s asks for the next: %s', (last, size, expected) => {
-    expect(shouldLoadNextPage(last as unknown[] | undefined, size)).toBe(expected);
-  });
-
-  it('only the latest generation counts', () => {
-    const generation = new LoadGeneration();
-    const first = generation.next();
-    const second = generation.next();
-    expect([generation.isCurrent(first), generation.isCurrent(second)]).toEqual([false, true]);
-  });
-});
-
-describe('paged tiles', () => {
-  type Answer = number[] | Error;
-  /** A list of page size 2 whose requests answer from `answers` in turn, or wait for `hold` to settle them. */
-  function pagedList(answers: Answer[], hold = false) {
-    const asked: number[] = [];
-    const shown: number[][] = [];
-    const pending: ((answer: Answer) => void)[] = [];
-    const scroll: InfiniteScroll = { complete: vi.fn(() => Promise.resolve()), disabled: false };
-    const failed = vi.fn();
-    const paging = new PagedTiles<number>(
-      { container: { clear: vi.fn() }, infiniteScroll: scroll },
-      {
-        pageSize: () => 2,
-        fetch: (pageNo) => {
-          asked.push(pageNo);
-          const settle = (answer: Answer) =>
-            answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-          if (!hold) return settle(answers.shift() ?? []);
-          return new Promise<number[]>((resolve) => pending.push((answer) => resolve(settle(answer))));
-        },
-        show: (entries) => shown.push(entries),
-        failed,
-        moreFailed: 'loading more failed',
-      },
-    );
-    const settled = () => new Promise((resolve) => setTimeout(resolve));
-    return { paging, asked, shown, pending, scroll, failed, settled };
-  }
-
-  it('asks for the next page only after a full one, then switches the scrolling off', async () => {
-    const list = pagedList([[1, 2], [3]]);
-    await list.paging.load();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    expect([list.asked, list.shown, list.scroll.disabled]).toEqual([[1, 2], [[1, 2], [3]], true]);
-  });
-
-  it('a later page that failed is asked for again by the next scroll, not skipped', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const list = pagedList([[1, 2], new Error('down'), [3, 4]]);
-    await list.paging.load();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    expect([list.asked, list.shown, list.paging.pageNo]).toEqual([
-      [1, 2, 2],
-      [
-        [1, 2],
-        [3, 4],
-      ],
-      2,
-    ]);
-    expect(logged).toHaveBeenCalledWith('loading more failed', expect.any(Error));
-    logged.mockRestore();
-  });
-
-  it('a scroll while a page loads asks for nothing and only completes', async () => {
-    const list = pagedList([], true);
-    const first = list.paging.load();
-    list.paging.loadMore(list.scroll);
-    await list.settled();
-    list.pending[0]([1]);
-    await first;
-    expect([list.asked, list.paging.pageNo]).toEqual([[1], 1]);
-    expect(list.scroll.complete).toHaveBeenCalledTimes(1);
-  });
-
-  it('drops the answer and the failure of a load started before a restart', async () => {
-    const list = pagedList([], true);
-    const dropped = list.paging.load();
-    const failing = list.paging.load();
-    list.paging.restart();
-    await list.settled();
-    list.pending[0]([1, 2]);
-    list.pending[1](new Error('late'));
-    await dropped;
-    await expect(failing).rejects.toThrow('late');
-    expect([list.shown, list.paging.last, list.failed.mock.calls]).toEqual([[], [], []]);
   });
 });
 

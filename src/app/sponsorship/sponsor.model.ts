@@ -7,6 +7,9 @@ export enum PackageType {
 /** A figure per package kind, keyed by the kind's value. */
 export type PackageMap = Partial<Record<PackageType, number | null>>;
 
+/** Entries asked for per page by the sponsorship lists. */
+export const SPONSOR_PAGE_SIZE = 4;
+
 /** Gift pictures and style classes of the two kinds. */
 export const GIFT_PICTURES: Readonly<Record<PackageType, string>> = {
   [PackageType.NON_CHARITY]: 'assets/images/gift-blue.svg',

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { reportUnexpected } from './consumption/failures';
+import { reportUnexpected } from '../core/http/auth.interceptor';
 import { InjectorHolder } from '../core/base/injector-holder';
 import { LocationProvider } from '../settings/location.provider';
 import { NavParams, NavigationProvider } from '../core/navigation/navigation.provider';

@@ -9,8 +9,7 @@ import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent, UNANSWERED_FAILURE_TOPIC }
 import { AuthProvider } from './auth.provider';
 import { RequestHelper } from './request-helper';
 import { RequestFailure, answeredAppWide } from './request-failure';
-
-export const LOGIN_ADDRESS = '#/login';
+import { LOGIN_HASH } from '../navigation/page-segments';
 
 function codeOf(body: unknown): number {
   const code = (body as ApiErrorBody | null)?.errorResponse?.errorCode;
@@ -55,10 +54,15 @@ export function reportFailure(what: string, error: unknown): void {
   else console.error(what, error);
 }
 
+/** `reportFailure` as a catch handler: `promise.catch(reportUnexpected('loading the page failed'))`. */
+export function reportUnexpected(what: string): (error: unknown) => void {
+  return (error: unknown) => reportFailure(what, error);
+}
+
 /** Opens the login page through the address; a hash that is already there is announced again. */
 export function goToLoginAddress(): void {
-  if (location.hash === LOGIN_ADDRESS) window.dispatchEvent(new HashChangeEvent('hashchange'));
-  else location.hash = LOGIN_ADDRESS;
+  if (location.hash === LOGIN_HASH) window.dispatchEvent(new HashChangeEvent('hashchange'));
+  else location.hash = LOGIN_HASH;
 }
 
 /** Adds the token and the content type, reports every failure, and refreshes an expired token once. */

@@ -1,9 +1,8 @@
 import { Component, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { PageRegistry } from './page-segments';
+import { LOGIN_HASH, PageRegistry } from './page-segments';
 import {
-  LOGIN_HASH,
   LOGIN_STATE,
   NavElement,
   NavParams,

@@ -3,7 +3,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { ComponentDelegate } from '../ionic/component-delegate';
 import { BrowserHistory } from '../../platform/browser-history';
 import { Subject } from 'rxjs';
-import type { PageEntry, PageRegistry } from './page-segments';
+import { LOGIN_HASH, type PageEntry, type PageRegistry } from './page-segments';
 import { PageNames } from './page-names';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -33,8 +33,6 @@ export const PAGE_REGISTRY_TOKEN = new InjectionToken<PageRegistry>('page regist
   providedIn: 'root',
   factory: () => ({}),
 });
-
-export const LOGIN_HASH = '#/login';
 
 /** What the navigation reads of the login state. */
 export interface LoginState {

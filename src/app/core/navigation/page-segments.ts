@@ -54,6 +54,9 @@ export const PAGE_SEGMENTS = {
 
 export type RegisteredPageName = keyof typeof PAGE_SEGMENTS;
 
+/** The address of the login page. */
+export const LOGIN_HASH = '#/' + PAGE_SEGMENTS.LoginPage;
+
 /** A registry entry for a page of the table above. */
 export function pageEntry(
   name: RegisteredPageName,

@@ -3,7 +3,6 @@ import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInput,
   IonItem,
   IonList,
@@ -13,17 +12,11 @@ import {
   IonToggle,
 } from '@ionic/angular/standalone';
 import type { ToggleCustomEvent } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, image } from 'ionicons/icons';
 import { BasePage } from '../../core/base/base-page';
 import { DateHelper } from '../../core/date-helper';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import {
-  ADD_COUPON_PHRASES,
-  LIST_COUPON_PHRASES,
-  LOYALTY_LABEL_PHRASES,
-} from '../../core/language/loyalty-translation-keys';
+import { ADD_COUPON_PHRASES, LOYALTY_LABEL_PHRASES } from '../../core/language/loyalty-translation-keys';
 import { IMAGE_UPLOAD_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageNames } from '../../core/navigation/page-names';
@@ -54,6 +47,7 @@ import {
 import { loyaltyUrl, pictureName } from '../loyalty-urls';
 import { followPictureUpload } from '../picture-upload';
 import { PagePopover } from '../page-popover';
+import { PictureBlockComponent } from '../picture-block/picture-block.component';
 
 /** Where a coupon is created or edited, its picture set, its publication asked for; administrators approve and draw. */
 @Component({
@@ -69,7 +63,7 @@ import { PagePopover } from '../page-popover';
     IonSelectOption,
     IonToggle,
     IonButton,
-    IonIcon,
+    PictureBlockComponent,
     ReactiveFormsModule,
     TranslationPipe,
   ],
@@ -83,7 +77,6 @@ export class AddCouponPage extends BasePage implements OnInit {
    */
   readonly JUSTIFY = 'space-between';
   readonly TRANSLATION = { ...ADD_COUPON_PHRASES, ...IMAGE_UPLOAD_PHRASES };
-  readonly MORE_LABEL = LIST_COUPON_PHRASES.MORE;
   readonly DRAW_LABEL = LOYALTY_LABEL_PHRASES.DRAW_WINNERS;
   readonly COUPON_IMAGES_URL = UrlConstants.COUPON_IMAGES_URL;
   readonly COUPON_TYPE = CouponType;
@@ -118,7 +111,6 @@ export class AddCouponPage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
-    addIcons({ ellipsisVertical, image });
     this.organizationId = this.navParams.get('organizationId') ?? '';
     const couponId = this.navParams.get<number | string | null | undefined>('couponId');
     this.couponId = couponId === null || couponId === '' ? undefined : couponId;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonToggle } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { cart, ellipsisVertical, image } from 'ionicons/icons';
+import { cart } from 'ionicons/icons';
 import { BasePage } from '../../core/base/base-page';
 import { DateHelper } from '../../core/date-helper';
 import { AuthProvider } from '../../core/http/auth.provider';
@@ -10,7 +10,6 @@ import { reportFailure } from '../../core/http/auth.interceptor';
 import {
   ADD_COUPON_PHRASES,
   ADD_ORGANIZATION_PHRASES,
-  LIST_COUPON_PHRASES,
   LOYALTY_LABEL_PHRASES,
 } from '../../core/language/loyalty-translation-keys';
 import { IMAGE_UPLOAD_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
@@ -34,8 +33,9 @@ import {
 } from '../organization-form';
 import { Organization, PostalAddress } from '../organization.model';
 import { OrganizationProvider } from '../organization.provider';
-import { LoadGeneration } from '../paging';
+import { LoadGeneration } from '../../core/paging/paged-list';
 import { PagePopover } from '../page-popover';
+import { PictureBlockComponent } from '../picture-block/picture-block.component';
 
 /** Registers an organization found by its number, or edits a registered one; administrators approve it here. */
 @Component({
@@ -49,6 +49,7 @@ import { PagePopover } from '../page-popover';
     IonToggle,
     IonButton,
     IonIcon,
+    PictureBlockComponent,
     ReactiveFormsModule,
     TranslationPipe,
   ],
@@ -62,7 +63,6 @@ export class AddOrganizationPage extends BasePage implements OnInit {
    */
   readonly JUSTIFY = 'space-between';
   readonly TRANSLATION = { ...ADD_ORGANIZATION_PHRASES, ...NOTIFICATION_PHRASES, ...IMAGE_UPLOAD_PHRASES };
-  readonly MORE_LABEL = LIST_COUPON_PHRASES.MORE;
   readonly NO_ACCESS_TITLE = ADD_COUPON_PHRASES.UNAUTHORIZED_ACCESS_TITLE;
   readonly NO_ACCESS_MESSAGE = LOYALTY_LABEL_PHRASES.ORGANIZATION_NO_ACCESS_MESSAGE;
   readonly ORGANIZATION_IMAGES_URL = UrlConstants.ORGANIZATION_IMAGES_URL;
@@ -90,7 +90,7 @@ export class AddOrganizationPage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
-    addIcons({ cart, ellipsisVertical, image });
+    addIcons({ cart });
     const id = this.navParams.get<number | string | null | undefined>('organizationId');
     this.organizationId = id === null || id === '' ? undefined : id;
     this.addOrganizationsForm = this.initializeOrganizationForm();

@@ -29,7 +29,8 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon, CouponType } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
 import { showCouponDates } from '../coupon-display';
-import { COUPON_PAGE_SIZE, InfiniteScroll, PagedTiles, onSearchKey } from '../paging';
+import { COUPON_PAGE_SIZE, onSearchKey } from '../paging';
+import { PagedList, ScrollControl } from '../../core/paging/paged-list';
 import { DiscountCouponTileComponent } from './tile/discount-coupon-tile.component';
 import { DrawCouponTileComponent } from './tile/draw-coupon-tile.component';
 
@@ -71,14 +72,14 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   readonly couponForm: FormGroup;
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
-  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: ScrollControl;
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
   private readonly componentProvider = inject(ComponentProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
-  private readonly paging = new PagedTiles<Coupon>(this, {
+  private readonly paging = new PagedList<Coupon>(this, {
     pageSize: () => this.pageSize,
     loadingScreen: this.messageProvider,
     fetch: async (pageNo) => {
@@ -132,12 +133,12 @@ export class ListCouponPage extends BaseSearchPage implements OnInit {
   }
 
   /** Loads page `pageNo` and appends its tiles; an answer to a load started before the latest rebuild is dropped. */
-  loadCouponList(infiniteScroll?: InfiniteScroll): Promise<void> {
+  loadCouponList(infiniteScroll?: ScrollControl): Promise<void> {
     return this.paging.load(infiniteScroll);
   }
 
   /** The next page, only after a full one; otherwise the scrolling switches off until the list is rebuilt. */
-  loadMore(infiniteScroll: InfiniteScroll): void {
+  loadMore(infiniteScroll: ScrollControl): void {
     this.paging.loadMore(infiniteScroll);
   }
 

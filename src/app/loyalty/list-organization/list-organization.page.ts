@@ -20,7 +20,7 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Organization } from '../organization.model';
 import { OrganizationProvider } from '../organization.provider';
-import { InfiniteScroll, PagedTiles } from '../paging';
+import { PagedList, ScrollControl } from '../../core/paging/paged-list';
 import { ListOrganizationTileComponent } from './list-organization-tile.component';
 
 export const ORGANIZATION_PAGE_SIZE = 4;
@@ -47,13 +47,13 @@ export class ListOrganizationPage extends BasePage {
   readonly pageSize = ORGANIZATION_PAGE_SIZE;
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
-  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: ScrollControl;
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly organizationProvider = inject(OrganizationProvider);
   private readonly componentProvider = inject(ComponentProvider);
-  private readonly paging = new PagedTiles<Organization>(this, {
+  private readonly paging = new PagedList<Organization>(this, {
     pageSize: () => this.pageSize,
     fetch: async (pageNo) => {
       const userId = await this.authProvider.getUserId();
@@ -87,11 +87,11 @@ export class ListOrganizationPage extends BasePage {
     void this.loadOrganizations().catch((error: unknown) => reportFailure('loading the organizations failed', error));
   }
 
-  loadOrganizations(infiniteScroll?: InfiniteScroll): Promise<void> {
+  loadOrganizations(infiniteScroll?: ScrollControl): Promise<void> {
     return this.paging.load(infiniteScroll);
   }
 
-  loadMore(infiniteScroll: InfiniteScroll): void {
+  loadMore(infiniteScroll: ScrollControl): void {
     this.paging.loadMore(infiniteScroll);
   }
 

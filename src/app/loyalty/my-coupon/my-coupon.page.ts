@@ -29,7 +29,7 @@ import { ComponentProvider } from '../../core/services/component.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { CouponProvider } from '../coupon.provider';
 import { Organization } from '../organization.model';
-import { LoadGeneration } from '../paging';
+import { LoadGeneration } from '../../core/paging/paged-list';
 import { CouponListFilterTileComponent } from './coupon-list-filter-tile.component';
 import { MY_COUPON_HOST, MyCouponHost } from './my-coupon-host';
 

@@ -21,7 +21,8 @@ import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { Coupon } from '../coupon.model';
 import { CouponProvider } from '../coupon.provider';
-import { COUPON_PAGE_SIZE, InfiniteScroll, PagedTiles, onSearchKey } from '../paging';
+import { COUPON_PAGE_SIZE, onSearchKey } from '../paging';
+import { PagedList, ScrollControl } from '../../core/paging/paged-list';
 import { SEARCH_COUPON_HOST, SearchCouponHost } from './search-coupon-host';
 import { SearchCouponTileComponent } from './search-coupon-tile.component';
 
@@ -54,13 +55,13 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   readonly couponListForm: FormGroup;
 
   @ViewChild('tiles', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
-  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: InfiniteScroll;
+  @ViewChild(IonInfiniteScroll, { static: true }) infiniteScroll?: ScrollControl;
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   private readonly authProvider = inject(AuthProvider);
   private readonly couponProvider = inject(CouponProvider);
   private readonly componentProvider = inject(ComponentProvider);
-  private readonly paging = new PagedTiles<Coupon>(this, {
+  private readonly paging = new PagedList<Coupon>(this, {
     pageSize: () => this.pageSize,
     fetch: async (pageNo) => {
       this.searchKeyword = String(this.couponListForm.get('searchKey')?.value ?? '');
@@ -100,11 +101,11 @@ export class SearchCouponPage extends BaseSearchPage implements OnInit, SearchCo
   }
 
   /** Loads page `pageNo` and appends its tiles; no loading indicator. */
-  loadCouponTileList(infiniteScroll?: InfiniteScroll): Promise<void> {
+  loadCouponTileList(infiniteScroll?: ScrollControl): Promise<void> {
     return this.paging.load(infiniteScroll);
   }
 
-  loadMore(infiniteScroll: InfiniteScroll): void {
+  loadMore(infiniteScroll: ScrollControl): void {
     this.paging.loadMore(infiniteScroll);
   }
 

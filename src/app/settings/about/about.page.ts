@@ -8,7 +8,7 @@ import { ReplacePlaceHolderPipe } from '../../core/pipes/replace-place-holder.pi
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { COMPANY_SHORT_NAME } from '../../core/tables/build-constants';
 import { UrlConstants } from '../../core/tables/url-constants';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 
 /** The company and the app in a few texts, with the privacy policy and the consent terms. */
 @Component({

@@ -10,7 +10,7 @@ import { Language } from '../../core/models/language.model';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 
 /**
  * The languages the supplier offers; a tap makes one the user's language on the server and the app's

@@ -18,7 +18,7 @@ import { BuildConstants } from '../../core/tables/build-constants';
 import { EmailProvider } from '../email.provider';
 import { emailContact } from '../user-contacts';
 import { SupportEmail } from '../support-email.model';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { refusedInput } from '../../core/http/request-failure';
 import { FIELD_LIMITS } from '../field-limits';
 

@@ -22,7 +22,7 @@ import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
 import { locationPicture } from '../location-image';
 import { LocationDetail, LocationRecord, LocationUpdate } from '../location.model';
 import { LocationProvider } from '../location.provider';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { refusedInput } from '../../core/http/request-failure';
 import { FIELD_LIMITS, FLOOR_SPACE_PATTERN } from '../field-limits';
 

@@ -17,7 +17,7 @@ import { isWebAddress } from '../../platform/in-app-browser';
 import { EMPTY_LOCATION_IMAGE, locationPicture } from '../location-image';
 import { LocationSummary } from '../location.model';
 import { LocationProvider } from '../location.provider';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { UserProvider } from '../../account/user.provider';
 import { markFailureShown } from '../../core/http/request-failure';
 

@@ -8,7 +8,7 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { NotificationCategory, NotificationSetting } from '../notification.model';
 import { PushNotificationProvider } from '../push-notification.provider';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 
 /** The customer's notification settings by category; each change is sent at once and the list read again. */
 @Component({

@@ -14,7 +14,7 @@ import { StorageProvider } from '../../core/storage/storage.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { DevicePlatform } from '../../platform/device-platform';
 import { removeAccountData } from '../account-data';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 
 /** Above the app's own back-button handling (0): while the popover is open, back closes it. */
 export const POPOVER_BACK_PRIORITY = 1;

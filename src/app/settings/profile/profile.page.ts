@@ -24,7 +24,7 @@ import { EmailValidator } from '../../core/validators/email.validator';
 import { DATE_PICKER_CANCELLED, DatePicker } from '../../platform/date-picker';
 import { PopoverProfilePage } from '../popover-profile/popover-profile.page';
 import { emailContact } from '../user-contacts';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { markFailureShown, refusedInput } from '../../core/http/request-failure';
 import { FIELD_LIMITS } from '../field-limits';
 import { calendarLocale } from '../../core/language/calendar-locale';

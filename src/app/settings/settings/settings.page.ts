@@ -18,7 +18,7 @@ import { ImageUploadResult } from '../../core/services/image-upload.provider';
 import { SQUARE_CROP_RATIO } from '../../core/services/crop-ratios';
 import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
-import { reportUnexpected } from '../failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { markFailureShown } from '../../core/http/request-failure';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
 

@@ -9,7 +9,6 @@ import {
 } from '@ionic/angular/standalone';
 import { BaseSearchPage } from '../../core/base/base-search-page';
 import { reportFailure } from '../../core/http/auth.interceptor';
-import { markFailureShown } from '../../core/http/request-failure';
 import { EVENT_LIST_PHRASES } from '../../core/language/sponsorship-translation-keys';
 import { NavParams, NavigationProvider } from '../../core/navigation/navigation.provider';
 import { LoadFailedComponent } from '../../core/load-failed/load-failed.component';
@@ -18,8 +17,8 @@ import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
 import { DateFormat } from '../../core/tables/date-format';
-import { PagedList, ScrollControl } from '../paged-list';
-import { SponsorEvent } from '../sponsor.model';
+import { PagedList, ScrollControl } from '../../core/paging/paged-list';
+import { SPONSOR_PAGE_SIZE, SponsorEvent } from '../sponsor.model';
 import { SearchLabelDirective } from '../search-label.directive';
 import { SponsorProvider } from '../sponsor.provider';
 import { EventTileComponent } from './event-tile.component';
@@ -48,13 +47,31 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   listFailed = false;
 
   @ViewChild('events', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
-  @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonInfiniteScroll) infiniteScroll?: ScrollControl;
   @ViewChild(IonContent) content?: IonContent;
 
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
-  private readonly paging = new PagedList<SponsorEvent>(this);
+  private readonly paging = new PagedList<SponsorEvent>(this, {
+    pageSize: () => SPONSOR_PAGE_SIZE,
+    fetch: (pageNo, pageSize) =>
+      this.sponsorProvider.getEvents(pageNo, pageSize, this.eventForm.controls.keyword.value),
+    show: (events, pageNo) => {
+      if (pageNo === 1) this.listFailed = false;
+      for (const event of events) {
+        event.fromDate = this.displayDate(event.fromDate);
+        event.toDate = this.displayDate(event.toDate);
+        this.componentProvider.addDynamicComponent(this.container, EventTileComponent, event);
+      }
+    },
+    failed: (pageNo) => {
+      if (pageNo === 1) this.listFailed = true;
+      return pageNo === 1;
+    },
+    moreFailed: 'loading the events failed',
+    fillScreen: false,
+  });
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -66,7 +83,7 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   }
 
   get pageSize(): number {
-    return this.paging.pageSize;
+    return SPONSOR_PAGE_SIZE;
   }
 
   /** The events of the last answer. */
@@ -83,58 +100,27 @@ export class EventListPage extends BaseSearchPage implements OnInit {
   }
 
   /** Asks for the page `pageNo` and appends its tiles, with the dates as local date-time texts. */
-  async loadEventList(control?: ScrollControl): Promise<void> {
-    const keyword = this.eventForm.controls.keyword.value;
-    const firstPage = this.paging.pageNo === 1;
-    try {
-      const page = await this.paging.load(
-        (pageNo, pageSize) => this.sponsorProvider.getEvents(pageNo, pageSize, keyword),
-        control,
-      );
-      if (page && firstPage) this.listFailed = false;
-      for (const event of page ?? []) {
-        event.fromDate = this.displayDate(event.fromDate);
-        event.toDate = this.displayDate(event.toDate);
-        this.componentProvider.addDynamicComponent(this.container, EventTileComponent, event);
-      }
-    } catch (error) {
-      if (firstPage && this.paging.pageNo === 1) {
-        this.listFailed = true;
-        markFailureShown(error);
-      }
-      throw error;
-    }
+  loadEventList(control?: ScrollControl): Promise<void> {
+    return this.paging.load(control);
   }
 
+  /** The end of the list is in view: the next page, or no more scrolling when the last page was not full. */
   loadMore(control: ScrollControl): void {
-    // An emptied list (a search on its way) reaches its end at once: that is no end of the results.
-    if (this.paging.busy) {
-      void control.complete();
-      return;
-    }
-    if (this.paging.next()) {
-      this.load(control);
-    } else {
-      // Completed first, so the control fires again once a search has switched it on.
-      void control.complete().then(() => (control.disabled = true));
-    }
+    this.paging.loadMore(control);
   }
 
   retryList(): void {
     this.listFailed = false;
     this.paging.restart();
-    this.container.clear();
     this.load();
   }
 
   override searchItems(): void {
     super.searchItems();
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
     // The new list starts at its top, where scrolling down can reach its end again.
     void this.content?.scrollToTop(0);
     this.listFailed = false;
     this.paging.restart();
-    this.container.clear();
     this.load();
   }
 
@@ -151,7 +137,7 @@ export class EventListPage extends BaseSearchPage implements OnInit {
     return this.localeDateTimePipe.transform(value, [DateFormat.DATETIME]) ?? '';
   }
 
-  private load(control?: ScrollControl): void {
-    this.loadEventList(control).catch((error: unknown) => reportFailure('loading the events failed', error));
+  private load(): void {
+    this.loadEventList().catch((error: unknown) => reportFailure('loading the events failed', error));
   }
 }

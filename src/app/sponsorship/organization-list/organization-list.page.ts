@@ -14,8 +14,8 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { ComponentProvider } from '../../core/services/component.provider';
-import { PagedList, ScrollControl } from '../paged-list';
-import { GIFT_PICTURES, PackageType, SponsorOrganization, isPackageType } from '../sponsor.model';
+import { PagedList, ScrollControl } from '../../core/paging/paged-list';
+import { GIFT_PICTURES, PackageType, SPONSOR_PAGE_SIZE, SponsorOrganization, isPackageType } from '../sponsor.model';
 import { SearchLabelDirective } from '../search-label.directive';
 import { SponsorProvider } from '../sponsor.provider';
 import { ORGANIZATION_LIST_HOST } from './organization-list-host';
@@ -56,14 +56,35 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
    * or a keyword is set, so the field is never taken away from under the user's fingers.
    */
   searchShown = false;
+  /** The keyword of the page asked for last. */
+  private askedKeyword = '';
 
   @ViewChild('organizations', { read: ViewContainerRef, static: true }) container!: ViewContainerRef;
-  @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
+  @ViewChild(IonInfiniteScroll) infiniteScroll?: ScrollControl;
   @ViewChild(IonContent) content?: IonContent;
 
   readonly sponsorProvider = inject(SponsorProvider);
   private readonly componentProvider = inject(ComponentProvider);
-  private readonly paging = new PagedList<SponsorOrganization>(this);
+  private readonly paging = new PagedList<SponsorOrganization>(this, {
+    pageSize: () => SPONSOR_PAGE_SIZE,
+    fetch: (pageNo, pageSize) => {
+      const kind = this.packageType;
+      this.askedKeyword = this.keyword;
+      return kind
+        ? this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, this.askedKeyword)
+        : Promise.resolve([]);
+    },
+    show: (organizations) => {
+      for (const organization of organizations) {
+        this.componentProvider.addDynamicComponent(this.container, OrganizationTileComponent, organization);
+      }
+      this.tileCount += organizations.length;
+      this.listLoaded = true;
+      this.searchShown = this.tileCount > 0 || this.askedKeyword !== '';
+    },
+    moreFailed: 'loading the organizations failed',
+    fillScreen: false,
+  });
 
   constructor() {
     super(inject(NavigationProvider), inject(NavParams));
@@ -74,7 +95,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   }
 
   get pageSize(): number {
-    return this.paging.pageSize;
+    return SPONSOR_PAGE_SIZE;
   }
 
   /** The organizations of the last answer. */
@@ -96,46 +117,21 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
   }
 
   /** Asks for the page `pageNo` and appends its tiles; `control` is the infinite scroll that asked for it. */
-  async loadOrganizationList(control?: ScrollControl): Promise<void> {
-    const kind = this.packageType;
-    if (!kind) return;
-    const keyword = this.keyword;
-    const page = await this.paging.load(
-      (pageNo, pageSize) => this.sponsorProvider.getOrganizations(kind, pageNo, pageSize, keyword),
-      control,
-    );
-    if (!page) return;
-    for (const organization of page) {
-      this.componentProvider.addDynamicComponent(this.container, OrganizationTileComponent, organization);
-    }
-    this.tileCount += page.length;
-    this.listLoaded = true;
-    this.searchShown = this.tileCount > 0 || keyword !== '';
+  loadOrganizationList(control?: ScrollControl): Promise<void> {
+    return this.packageType ? this.paging.load(control) : Promise.resolve();
   }
 
   /** The end of the list is in view: the next page, or no more scrolling when the last page was not full. */
   loadMore(control: ScrollControl): void {
-    // An emptied list (a search on its way) reaches its end at once: that is no end of the results.
-    if (this.paging.busy) {
-      void control.complete();
-      return;
-    }
-    if (this.paging.next()) {
-      this.load(control);
-    } else {
-      // Completed first, so the control fires again once a search has switched it on.
-      void control.complete().then(() => (control.disabled = true));
-    }
+    this.paging.loadMore(control);
   }
 
   /** A new list from page 1 for the keyword as typed. */
   override searchItems(): void {
     super.searchItems();
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
     // The new list starts at its top, where scrolling down can reach its end again.
     void this.content?.scrollToTop(0);
     this.paging.restart();
-    this.container.clear();
     this.tileCount = 0;
     this.listLoaded = false;
     this.load();
@@ -155,9 +151,7 @@ export class OrganizationListPage extends BaseSearchPage implements OnInit {
     return this.packageType && GIFT_PICTURES[this.packageType];
   }
 
-  private load(control?: ScrollControl): void {
-    this.loadOrganizationList(control).catch((error: unknown) =>
-      reportFailure('loading the organizations failed', error),
-    );
+  private load(): void {
+    this.loadOrganizationList().catch((error: unknown) => reportFailure('loading the organizations failed', error));
   }
 }

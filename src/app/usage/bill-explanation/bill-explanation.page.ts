@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { billExplanationDocumentUrl } from '../consumption/bill-document';
-import { reportUnexpected } from '../consumption/failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { LocationBlockComponent } from '../consumption/location-block.component';
 import { LatestRequest, MONTHS, MonthPeriod, canStepForward, toMonthPeriod } from '../consumption/period';
 import { monthName } from '../consumption/period-view';

@@ -13,7 +13,7 @@ import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { LocaleNumberPipe } from '../../core/pipes/locale-number.pipe';
 import { ACCESSIBILITY_PHRASES, NOTIFICATION_PHRASES } from '../../core/language/translation-keys';
 import { DASHBOARD_PHRASES, MONTH_NAMES_PHRASES } from '../../core/language/usage-translation-keys';
-import { reportUnexpected } from './failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { buildCostChartData, createCostChartConfig, destroyCostChart, loadChartDrawing } from './cost-chart';
 import { DayPeriod, LatestRequest, PeriodKind, canStepForward, isCurrentPeriod, noPreviousPeriodData } from './period';
 import { PeriodTextInput, PeriodTexts, linkMonth } from './period-view';

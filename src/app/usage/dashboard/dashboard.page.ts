@@ -2,7 +2,7 @@ import { Component, OnInit, Type, ViewChild, ViewContainerRef, inject } from '@a
 import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { loadChartDrawing } from '../consumption/cost-chart';
 import { DailyConsumptionComponent } from '../consumption/daily-consumption.component';
-import { reportUnexpected } from '../consumption/failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { LocationBlockComponent } from '../consumption/location-block.component';
 import { MonthlyConsumptionComponent } from '../consumption/monthly-consumption.component';
 import { WeeklyConsumptionComponent } from '../consumption/weekly-consumption.component';

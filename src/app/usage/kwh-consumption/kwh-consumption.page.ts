@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { reportUnexpected } from '../consumption/failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { LocationBlockComponent } from '../consumption/location-block.component';
 import { LatestRequest, MONTHS, MonthPeriod, canStepForward } from '../consumption/period';
 import { monthName } from '../consumption/period-view';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowForward, trendingDown, trendingUp } from 'ionicons/icons';
-import { reportUnexpected } from '../consumption/failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { markFailureShown } from '../../core/http/request-failure';
 import { LocationBlockComponent } from '../consumption/location-block.component';
 import { AuthProvider } from '../../core/http/auth.provider';

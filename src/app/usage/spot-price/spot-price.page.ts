@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { reportUnexpected } from '../consumption/failures';
+import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { markFailureShown } from '../../core/http/request-failure';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { LocationProvider } from '../../settings/location.provider';

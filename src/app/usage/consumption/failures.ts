@@ -1,6 +1,0 @@
-import { reportFailure } from '../../core/http/auth.interceptor';
-
-/** A failure that the request chain has not reported already is worth a console line. */
-export function reportUnexpected(what: string): (error: unknown) => void {
-  return (error: unknown) => reportFailure(what, error);
-}
