@@ -9,6 +9,8 @@ const BASE_PORT = Number(process.env.E2E_PORT ?? 8199);
  * Starts the stand-in with the test hooks on (and the demo outbox: the contact test reads the support message
  * there) and resolves with its address once it answers.
  */
+const ended = (server: ChildProcess): boolean => server.exitCode !== null || server.signalCode !== null;
+
 async function startStandIn(port: number): Promise<{ url: string; server: ChildProcess }> {
   const url = `http://127.0.0.1:${port}`;
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -19,7 +21,7 @@ async function startStandIn(port: number): Promise<{ url: string; server: ChildP
   server.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`The stand-in on port ${port} stopped: ${output}`);
+    if (ended(server)) throw new Error(`The stand-in on port ${port} stopped: ${output}`);
     try {
       if ((await fetch(url + '/', { signal: AbortSignal.timeout(2_000) })).ok) return { url, server };
     } catch {
@@ -32,7 +34,7 @@ async function startStandIn(port: number): Promise<{ url: string; server: ChildP
 }
 
 async function stopStandIn(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null) return;
+  if (ended(server)) return;
   const exited = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
   const timer = setTimeout(() => server.kill('SIGKILL'), 5_000);
