@@ -1,24 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-const PORT = Number(process.env.E2E_PORT ?? 8199);
+import { chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker starts a stand-in of its own (e2e/fixtures.ts) on E2E_PORT + its index.
+  fullyParallel: true,
+  workers: 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
   maxFailures: process.env.CI ? 0 : 1,
@@ -26,7 +13,6 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     // The demo phone is in Norway, like the stand-in's calendar: an hour around midnight the two would
@@ -44,14 +30,8 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    // The demo outbox page is on: the contact test reads the support message there.
-    env: { TAMO_PORT: String(PORT), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '1' },
+    // A failed test keeps its trace. Without DOM snapshots: taking them runs a script in every frame, which a
+    // sandboxed frame reports as a console error.
+    trace: { mode: 'retain-on-failure', snapshots: false },
   },
 });

@@ -29,14 +29,10 @@ import {
 } from './config';
 import { TAMO_FIELD, untilInteractive } from './interactive';
 import { Link } from './link';
+import { chromiumPath } from '../e2e/chromium';
 import { precompress } from '../server/src/precompress';
 import { startReferenceServer } from './reference-server';
 import { DASHBOARD_FIGURE, FIRST_VISIT_FIGURES, scenarios } from './scenarios';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

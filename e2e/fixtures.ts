@@ -1,5 +1,46 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { expectAccessible } from './accessibility';
+
+/** Worker n's stand-in listens on E2E_PORT + n, so two runs on one machine keep apart by their E2E_PORT. */
+const BASE_PORT = Number(process.env.E2E_PORT ?? 8199);
+
+/**
+ * Starts the stand-in with the test hooks on (and the demo outbox: the contact test reads the support message
+ * there) and resolves with its address once it answers.
+ */
+const ended = (server: ChildProcess): boolean => server.exitCode !== null || server.signalCode !== null;
+
+async function startStandIn(port: number): Promise<{ url: string; server: ChildProcess }> {
+  const url = `http://127.0.0.1:${port}`;
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { ...process.env, TAMO_PORT: String(port), TAMO_TEST_HOOKS: '1', TAMO_DEMO_OUTBOX: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let output = '';
+  server.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (ended(server)) throw new Error(`The stand-in on port ${port} stopped: ${output}`);
+    try {
+      if ((await fetch(url + '/', { signal: AbortSignal.timeout(2_000) })).ok) return { url, server };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill('SIGKILL');
+  throw new Error(`The stand-in on port ${port} did not answer: ${output}`);
+}
+
+async function stopStandIn(server: ChildProcess): Promise<void> {
+  if (ended(server)) return;
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  const timer = setTimeout(() => server.kill('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+}
 
 /**
  * Each hook call on a connection of its own: the stand-in closes idle connections after a few seconds, and a
@@ -106,13 +147,32 @@ export function undeclaredErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !BROWSER_REQUEST_LINE.test(e) && !expected.some((p) => p.test(e)));
 }
 
-export const test = base.extend<{
-  standIn: StandIn;
-  consoleErrors: string[];
-  sent: SentRequests;
-  axeAtEnd: boolean;
-  lastScreen: void;
-}>({
+export const test = base.extend<
+  {
+    standIn: StandIn;
+    consoleErrors: string[];
+    sent: SentRequests;
+    axeAtEnd: boolean;
+    lastScreen: void;
+  },
+  { standInUrl: string }
+>({
+  // Each worker has a stand-in of its own: its resets and faults reach no other worker's tests.
+  standInUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's own fixtures from this pattern
+    async ({}, use, workerInfo) => {
+      const { url, server } = await startStandIn(BASE_PORT + workerInfo.parallelIndex);
+      try {
+        await use(url);
+      } finally {
+        await stopStandIn(server);
+      }
+    },
+    { scope: 'worker', timeout: 40_000 },
+  ],
+  baseURL: async ({ standInUrl }, use) => {
+    await use(standInUrl);
+  },
   // Every test starts from the seed data, also one that does not ask for the hooks itself.
   standIn: [
     async ({ request }, use) => {

@@ -633,6 +633,8 @@ test.describe('coupons of an organization', () => {
         'src',
         /\/static\/coupon\/[0-9a-f-]{36}\.png\?v=/,
       );
+      // The upload's loader may still be closing, and the back button would go to it.
+      await noLoader(page);
       await pressBack(page);
       mine = top(page, 'my-coupon');
       await expect(mine).toBeVisible();

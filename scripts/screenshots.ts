@@ -5,9 +5,10 @@
  * (it builds the app first).
  */
 import { chromium, type Page } from '@playwright/test';
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from '../e2e/chromium';
 import { settle } from '../e2e/settle';
 
 const PORT = Number(process.env.SCREENSHOTS_PORT ?? 8187);
@@ -15,11 +16,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const OUT = 'docs/screenshots';
 const NOW = '2026-12-15T10:00:00+01:00';
 const PASSWORD = process.env.TAMO_DEMO_PASSWORD ?? 'Tamo2026demo';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
