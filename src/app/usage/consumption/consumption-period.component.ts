@@ -163,7 +163,11 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
         const locationId = await this.locationId();
         // Without any stored location there is nothing to ask for.
         if (locationId === undefined) return null;
-        await this.messageProvider.showLoadingScreen(this.translationPipe.transform(NOTIFICATION_PHRASES.IN_PROGRESS));
+        // The request does not wait for the indicator's entrance: the close after the answer also takes
+        // away an indicator that is still coming on screen.
+        this.messageProvider
+          .showLoadingScreen(this.translationPipe.transform(NOTIFICATION_PHRASES.IN_PROGRESS))
+          .catch(reportUnexpected('showing the loading indicator failed'));
         indicatorShown = true;
         return this.fetch(this.userId, locationId, period);
       },
