@@ -59,6 +59,11 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   /** The first report could not be loaded: the view offers to try again instead of figures. */
   loadFailed = false;
   currentChart?: Chart | null;
+  /** The pictures are asked for once the first report request is out, so they do not hold it up. */
+  picturesShown = false;
+  private reportAskedResolve!: () => void;
+  /** Settles once the first report request is out, or once its load has ended without one. */
+  readonly reportAsked = new Promise<void>((resolve) => (this.reportAskedResolve = resolve));
 
   /** The period asked for and the period shown. */
   protected readonly loads: LatestRequest<P>;
@@ -169,13 +174,16 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
           .showLoadingScreen(this.translationPipe.transform(NOTIFICATION_PHRASES.IN_PROGRESS))
           .catch(reportUnexpected('showing the loading indicator failed'));
         indicatorShown = true;
-        return this.fetch(this.userId, locationId, period);
+        const request = this.fetch(this.userId, locationId, period);
+        this.showPictures();
+        return request;
       },
       (report) => {
         if (report) this.show(report);
       },
       () => !this.report,
     );
+    this.showPictures();
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
     // A failed step keeps the figures of the period on screen; with none, the view says the load failed.
     if (outcome === 'failed' && !this.report) this.loadFailed = true;
@@ -229,6 +237,11 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   private show(report: ConsumptionReport): void {
     this.report = report;
     this.drawGraph(report).catch((error: unknown) => console.error('drawing the chart failed', error));
+  }
+
+  private showPictures(): void {
+    this.picturesShown = true;
+    this.reportAskedResolve();
   }
 
   /** The input location, else the first stored one (written back into `data`). */
