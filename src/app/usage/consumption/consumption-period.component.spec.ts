@@ -109,9 +109,9 @@ describe('period components', () => {
     type: new () => C,
     { data }: { data?: number } = { data: 101 },
   ): Promise<C> {
+    // As the dashboard does: the input is set at once, and no change detection runs before the request.
     const component = TestBed.runInInjectionContext(() => new type());
     component.data = data;
-    component.ngOnInit();
     await flush();
     return component;
   }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { Chart } from 'chart.js';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { ConsumptionProvider } from '../consumption.provider';
@@ -32,7 +32,7 @@ export function isoDay({ year, month, day }: DayPeriod): string {
  * daily and yearly components differ only in their period, their request and their texts.
  */
 @Directive()
-export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnInit, OnDestroy {
+export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnDestroy {
   readonly TRANSLATION = DASHBOARD_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
   readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
@@ -77,6 +77,9 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   ) {
     super();
     this.loads = new LatestRequest(kind.current(this.currentDate.fullDate));
+    // The first load starts as the component is created: its request goes out before the first change
+    // detection draws the view. It reads `data` only after awaiting, once the creator has set it.
+    void this.generateReport();
   }
 
   protected abstract fetch(userId: number | string, locationId: number, period: P): Promise<ConsumptionReport>;
@@ -104,10 +107,6 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
     });
     this.cachedTexts = { report: this.report, selected, isCurrent, texts };
     return texts;
-  }
-
-  ngOnInit(): void {
-    void this.generateReport();
   }
 
   ngOnDestroy(): void {
