@@ -112,6 +112,34 @@ test.describe('dashboard', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the page's pictures are asked for after its report, and then shown", async ({ page, standIn }) => {
+    await loginAs(page, standIn, KARI);
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/consumption')) order.push('report');
+      else if (/\.(png|svg)$/.test(path)) order.push(path);
+    });
+    await page.locator('page-welcome coupon-tile').filter({ hasText: TEXT.dashboardTile }).click();
+    const monthly = page.locator('page-dashboard monthly-consumption');
+    await expect(monthly.locator('.period-line')).toHaveText('01/12 - 31/12/2026');
+    const pictures = page.locator(
+      'page-dashboard .help-button img, page-dashboard location-block img, page-dashboard monthly-consumption img',
+    );
+    await expect(monthly.locator('.change-bubble')).toContainText('%');
+    expect(await pictures.count()).toBeGreaterThanOrEqual(5);
+    for (const picture of await pictures.all()) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    const report = order.indexOf('report');
+    expect(report).toBeGreaterThanOrEqual(0);
+    const dashboardPictures = ['Icon-round-question.png', 'btn-icon-arrow-left.png', 'shape-usage.svg', 'location/'];
+    for (const name of dashboardPictures) {
+      const at = order.findIndex((path) => path.includes(name));
+      expect(at, name).toBeGreaterThan(report);
+    }
+  });
+
   test("while the report loads: a dash, not 0, under the page's own loading indicator", async ({ page, standIn }) => {
     await loginAs(page, standIn, KARI);
     await standIn.fault({ path: '/locations/101/consumption', kind: 'delay', ms: 3000, times: 1 });

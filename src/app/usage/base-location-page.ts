@@ -24,6 +24,8 @@ export abstract class BaseLocationPage extends BasePage {
   activeLocationImg?: string | null;
   /** Whether the location chosen last has consumption data. */
   isConsumptionFetched = true;
+  /** The page's pictures are asked for; a page may hold them back while its first figures are requested. */
+  picturesShown = true;
 
   constructor(navCtrl: NavigationProvider, navParams: NavParams) {
     super(navCtrl, navParams);

@@ -40,6 +40,8 @@ export class PageHeaderComponent {
   readonly menu = input(true, { transform: booleanAttribute });
   /** Shows the stack's back button before the home button. */
   readonly back = input(false, { transform: booleanAttribute });
+  /** Asks for the header's pictures; false holds them back (their places stay). */
+  readonly pictures = input(true);
 
   protected readonly LOGOS = LOGOS;
   protected readonly HOME = SIDE_MENU_PHRASES.HOME;

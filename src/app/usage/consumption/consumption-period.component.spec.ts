@@ -43,6 +43,7 @@ describe('period components', () => {
   let requests: Pending[];
   let log: string[];
   let storedLocations: { locationId: number }[];
+  let loadingShown: () => Promise<void>;
 
   const request =
     (name: string) =>
@@ -58,6 +59,7 @@ describe('period components', () => {
     requests = [];
     log = [];
     storedLocations = [{ locationId: 101 }, { locationId: 102 }];
+    loadingShown = () => Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -82,7 +84,7 @@ describe('period components', () => {
         {
           provide: MessageProvider,
           useValue: {
-            showLoadingScreen: () => (log.push('loading'), Promise.resolve()),
+            showLoadingScreen: () => (log.push('loading'), loadingShown()),
             closeLoadingScreen: () => void log.push('close'),
           },
         },
@@ -107,9 +109,9 @@ describe('period components', () => {
     type: new () => C,
     { data }: { data?: number } = { data: 101 },
   ): Promise<C> {
+    // As the dashboard does: the input is set at once, and no change detection runs before the request.
     const component = TestBed.runInInjectionContext(() => new type());
     component.data = data;
-    component.ngOnInit();
     await flush();
     return component;
   }
@@ -228,5 +230,14 @@ describe('period components', () => {
     log = [];
     await create(MonthlyConsumptionComponent, {});
     expect(log).toEqual([]);
+  });
+
+  it('asks for the report while the loading indicator is still coming on screen, and closes it after the answer', async () => {
+    loadingShown = () => new Promise(() => undefined);
+    const monthly = await create(MonthlyConsumptionComponent);
+    expect(log).toEqual(['loading', 'monthly 101,2026,12']);
+    await answer(0, monthReport(2026, 12));
+    expect(monthly.report?.month).toBe(12);
+    expect(log.at(-1)).toBe('close');
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import type { Chart } from 'chart.js';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { ConsumptionProvider } from '../consumption.provider';
@@ -32,7 +32,7 @@ export function isoDay({ year, month, day }: DayPeriod): string {
  * daily and yearly components differ only in their period, their request and their texts.
  */
 @Directive()
-export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnInit, OnDestroy {
+export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implements OnDestroy {
   readonly TRANSLATION = DASHBOARD_PHRASES;
   readonly NOTIFICATION_PHRASES = NOTIFICATION_PHRASES;
   readonly ACCESSIBILITY_PHRASES = ACCESSIBILITY_PHRASES;
@@ -59,6 +59,11 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   /** The first report could not be loaded: the view offers to try again instead of figures. */
   loadFailed = false;
   currentChart?: Chart | null;
+  /** The pictures are asked for once the first report request is out, so they do not hold it up. */
+  picturesShown = false;
+  private reportAskedResolve!: () => void;
+  /** Settles once the first report request is out, or once its load has ended without one. */
+  readonly reportAsked = new Promise<void>((resolve) => (this.reportAskedResolve = resolve));
 
   /** The period asked for and the period shown. */
   protected readonly loads: LatestRequest<P>;
@@ -72,6 +77,9 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   ) {
     super();
     this.loads = new LatestRequest(kind.current(this.currentDate.fullDate));
+    // The first load starts as the component is created: its request goes out before the first change
+    // detection draws the view. It reads `data` only after awaiting, once the creator has set it.
+    void this.generateReport();
   }
 
   protected abstract fetch(userId: number | string, locationId: number, period: P): Promise<ConsumptionReport>;
@@ -99,10 +107,6 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
     });
     this.cachedTexts = { report: this.report, selected, isCurrent, texts };
     return texts;
-  }
-
-  ngOnInit(): void {
-    void this.generateReport();
   }
 
   ngOnDestroy(): void {
@@ -163,15 +167,22 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
         const locationId = await this.locationId();
         // Without any stored location there is nothing to ask for.
         if (locationId === undefined) return null;
-        await this.messageProvider.showLoadingScreen(this.translationPipe.transform(NOTIFICATION_PHRASES.IN_PROGRESS));
+        // The request does not wait for the indicator's entrance: the close after the answer also takes
+        // away an indicator that is still coming on screen.
+        this.messageProvider
+          .showLoadingScreen(this.translationPipe.transform(NOTIFICATION_PHRASES.IN_PROGRESS))
+          .catch(reportUnexpected('showing the loading indicator failed'));
         indicatorShown = true;
-        return this.fetch(this.userId, locationId, period);
+        const request = this.fetch(this.userId, locationId, period);
+        this.showPictures();
+        return request;
       },
       (report) => {
         if (report) this.show(report);
       },
       () => !this.report,
     );
+    this.showPictures();
     if (indicatorShown) this.messageProvider.closeLoadingScreen();
     // A failed step keeps the figures of the period on screen; with none, the view says the load failed.
     if (outcome === 'failed' && !this.report) this.loadFailed = true;
@@ -225,6 +236,11 @@ export abstract class ConsumptionPeriodComponent<P> extends BaseComponent implem
   private show(report: ConsumptionReport): void {
     this.report = report;
     this.drawGraph(report).catch((error: unknown) => console.error('drawing the chart failed', error));
+  }
+
+  private showPictures(): void {
+    this.picturesShown = true;
+    this.reportAskedResolve();
   }
 
   /** The input location, else the first stored one (written back into `data`). */

@@ -1,4 +1,4 @@
-import { Injector, Type, ViewContainerRef } from '@angular/core';
+import { ComponentRef, Injector, Type, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthProvider } from '../../core/http/auth.provider';
 import { ComponentProvider } from '../../core/services/component.provider';
@@ -28,6 +28,7 @@ const location = (locationId: number, consumptionFetched = true): LocationSummar
 
 describe('dashboard page', () => {
   let log: string[];
+  let reportAsked: Promise<void>;
 
   async function open(locations: LocationSummary[]): Promise<DashboardPage> {
     TestBed.configureTestingModule({
@@ -39,8 +40,10 @@ describe('dashboard page', () => {
         {
           provide: ComponentProvider,
           useValue: {
-            addDynamicComponent: (_c: unknown, type: Type<unknown>, data: unknown) =>
-              log.push(`${graphOf(type)} ${data}`),
+            addDynamicComponent(this: ComponentProvider, _c: unknown, type: Type<unknown>, data: unknown) {
+              log.push(`${graphOf(type)} ${data}`);
+              this.componentRef = { instance: { reportAsked } } as ComponentRef<unknown>;
+            },
           },
         },
         {
@@ -60,7 +63,10 @@ describe('dashboard page', () => {
     return page;
   }
 
-  beforeEach(() => (log = []));
+  beforeEach(() => {
+    log = [];
+    reportAsked = Promise.resolve();
+  });
 
   it('opens on the monthly tab for the first location, and every tab tap creates a component anew', async () => {
     const page = await open([location(101), location(102)]);
@@ -79,8 +85,19 @@ describe('dashboard page', () => {
     expect(log.slice(1)).toEqual(['clear', 'DAILY 103']);
   });
 
-  it('no stored location: no component', async () => {
-    await open([]);
+  it('no stored location: no component, and the pictures at once', async () => {
+    const page = await open([]);
     expect(log).toEqual(['clear']);
+    expect(page.picturesShown).toBe(true);
+  });
+
+  it("holds the page's pictures back until the component's report request is out", async () => {
+    let asked!: () => void;
+    reportAsked = new Promise((resolve) => (asked = resolve));
+    const page = await open([location(101)]);
+    expect(page.picturesShown).toBe(false);
+    asked();
+    await flush();
+    expect(page.picturesShown).toBe(true);
   });
 });

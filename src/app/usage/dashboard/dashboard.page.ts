@@ -1,6 +1,7 @@
 import { Component, OnInit, Type, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { loadChartDrawing } from '../consumption/cost-chart';
+import type { ConsumptionPeriodComponent } from '../consumption/consumption-period.component';
 import { DailyConsumptionComponent } from '../consumption/daily-consumption.component';
 import { reportUnexpected } from '../../core/http/auth.interceptor';
 import { LocationBlockComponent } from '../consumption/location-block.component';
@@ -58,6 +59,8 @@ export class DashboardPage extends BaseLocationPage implements OnInit {
   override HELP_DOC_TITLE = 'money';
 
   selectedGraph: GraphType = GraphType.MONTHLY;
+  /** Held back until the first component's report request is out: the pictures would take the connections. */
+  override picturesShown = false;
 
   @ViewChild('consumptionView', { read: ViewContainerRef, static: true }) viewContainerRef?: ViewContainerRef;
 
@@ -95,8 +98,13 @@ export class DashboardPage extends BaseLocationPage implements OnInit {
     const container = this.viewContainerRef;
     if (!container) return;
     container.clear();
-    if (this.activeLocationId === undefined) return;
+    if (this.activeLocationId === undefined) {
+      this.picturesShown = true;
+      return;
+    }
     this.componentProvider.addDynamicComponent(container, GRAPH_COMPONENTS[this.selectedGraph], this.activeLocationId);
+    const period = this.componentProvider.componentRef?.instance as ConsumptionPeriodComponent<unknown> | undefined;
+    void (period?.reportAsked ?? Promise.resolve()).then(() => (this.picturesShown = true));
   }
 
   selectLocation(location: LocationSummary): void {
