@@ -3,12 +3,37 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 const KEY_LENGTH = 64;
 const OPTIONS = { N: 16384, r: 8, p: 1 } as const;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+/** Threads of libuv's pool as it reads `UV_THREADPOOL_SIZE` at start (1 to 1024, else 4). */
+export function threadPoolSize(env: Record<string, string | undefined> = process.env): number {
+  const raw = env.UV_THREADPOOL_SIZE;
+  if (raw === undefined) return 4;
+  return Math.min(Math.max(Number.parseInt(raw, 10) || 1, 1), 1024);
+}
+
+/**
+ * Derivations under way at most. scrypt runs on libuv's pool, as do the access-token checks (WebCrypto),
+ * file access and compression: a thread kept free of passwords lets other requests through while
+ * logins pile up. Further derivations wait their turn.
+ */
+const DERIVATIONS_AT_ONCE = Math.max(1, threadPoolSize() - 1);
+let derivations = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  if (derivations < DERIVATIONS_AT_ONCE) derivations++;
+  else await new Promise<void>((resolve) => waiting.push(resolve));
+  try {
+    return await new Promise((resolve, reject) => {
+      scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+        error ? reject(error) : resolve(key),
+      );
+    });
+  } finally {
+    // The place goes to the next in line, if any.
+    const next = waiting.shift();
+    if (next) next();
+    else derivations--;
+  }
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
