@@ -36,8 +36,7 @@ export class LanguageModule {
   }
 }
 
-// The picture upload, the document download and the device's file folder are provided in the root injector
-// and load with the pages that use them.
+// The picture upload is provided in the root injector and loads with the pages that use it.
 @NgModule({})
 export class SharedServicesModule {
   static forRoot(): ModuleWithProviders<SharedServicesModule> {
@@ -51,6 +50,8 @@ export class SharedServicesModule {
   }
 }
 
+// The document download and the device's file folder are provided in the root injector and load with the pages
+// that use them.
 @NgModule({})
 export class CustomerConfigModule {
   static forRoot(): ModuleWithProviders<CustomerConfigModule> {
