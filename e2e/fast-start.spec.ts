@@ -230,6 +230,38 @@ test("the home page's code loads while the number is typed, at a low priority th
   await expect.poll(() => home.map((file) => firstPriority.get(file))).toEqual(['Low', 'Low']);
 });
 
+test('the code loaded before the login page takes a tap leaves out what only later pages use', async ({ page }) => {
+  await page.goto('/');
+  const number = input(loginPage(page), 'phone-input');
+  await number.click();
+  await expect(number).toBeFocused();
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.slice(1))
+      .filter((file) => file.endsWith('.js')),
+  );
+  const outputs: Record<string, { inputs: Record<string, unknown> }> = JSON.parse(
+    readFileSync('dist/tamo/stats.json', 'utf8'),
+  ).outputs;
+  const modules = loaded.flatMap((file) => Object.keys(outputs[file]?.inputs ?? {}));
+  expect(modules).toContain('src/app/account/login/login.page.ts');
+  const later = modules.filter(
+    (module) =>
+      // The area modules stay: the app module registers its services through them.
+      (/^src\/app\/(loyalty|sponsorship)\//.test(module) && !module.endsWith('.module.ts')) ||
+      [
+        'src/app/account/confirm-phone.provider.ts',
+        'src/app/core/services/image-upload.provider.ts',
+        'src/app/core/services/docs.provider.ts',
+        'src/app/platform/camera.ts',
+        'src/app/platform/files.ts',
+        'src/app/platform/qr-scanner.ts',
+      ].includes(module),
+  );
+  expect(later).toEqual([]);
+});
+
 test("while the service worker installs, the page's requests go to the network as without it", async ({
   page,
   standIn,

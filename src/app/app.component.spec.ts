@@ -582,7 +582,8 @@ describe('AppComponent', () => {
       app.openSettingsPage();
       await vi.advanceTimersByTimeAsync(10);
       expect(log[0]).toBe('menu:close');
-      expect(log.slice(1)).toEqual(['getUserStatus', ...effects]);
+      // The phone confirmation's code loads on first use.
+      await vi.waitFor(() => expect(log.slice(1)).toEqual(['getUserStatus', ...effects]));
     });
 
     it('log out closes the side menu once the logout has completed, then opens the login page', async () => {

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { reportFailure } from './core/http/auth.interceptor';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { SideMenu } from './core/ionic/overlays';
 import { AndroidPermissions } from './platform/permissions';
 import { AppVersion } from './platform/app-version';
@@ -26,7 +26,6 @@ import {
 import { AgreementProvider } from './core/http/agreement.provider';
 import { AppEvents, HTTP_ERROR_TOPIC, HttpErrorEvent, UNANSWERED_FAILURE_TOPIC } from './core/http/app-events';
 import { AuthProvider } from './core/http/auth.provider';
-import { ConfirmPhoneProvider } from './account/confirm-phone.provider';
 import { LanguageProvider } from './core/language/language.provider';
 import { TranslationProvider } from './core/language/translation.provider';
 import { MessageProvider } from './core/dialogs/message.provider';
@@ -70,7 +69,7 @@ export class AppComponent implements OnInit {
   appVersion = inject(AppVersion);
   serviceProvider = inject(ServiceProvider);
   market = inject(StorePage);
-  confirmPhoneProvider = inject(ConfirmPhoneProvider);
+  private readonly injector = inject(Injector);
   /** The root navigation. */
   nav = inject(NavigationProvider);
 
@@ -428,9 +427,14 @@ export class AppComponent implements OnInit {
       .then(() => this.openRoot(PageNames.LOGIN_PAGE));
   }
 
-  /** The phone-number confirmation; a confirmed number then opens `page`. */
+  /** The phone-number confirmation, its code loaded on first use; a confirmed number then opens `page`. */
   confirmUser(page?: string, subTitle?: string): void {
-    void this.confirmPhoneProvider.confirmUser(this.phoneNo, { page, subTitle });
+    const phoneNo = this.phoneNo;
+    import('./account/confirm-phone.provider')
+      .then(({ ConfirmPhoneProvider }) => {
+        void this.injector.get(ConfirmPhoneProvider).confirmUser(phoneNo, { page, subTitle });
+      })
+      .catch((error: unknown) => reportFailure('opening the phone confirmation failed', error));
   }
 
   async openStore(): Promise<void> {

@@ -11,9 +11,6 @@ import { NavigationProvider } from './navigation/navigation.provider';
 import { ContentProvider } from './services/content.provider';
 import { CountryCodeProvider } from './services/country-code.provider';
 import { CustomerConfigProvider } from './services/customer-config.provider';
-import { DocsProvider } from './services/docs.provider';
-import { FileProvider } from './services/file.provider';
-import { ImageUploadProvider } from './services/image-upload.provider';
 import { InAppBrowserProvider } from './services/in-app-browser.provider';
 import { ServiceProvider } from './services/service.provider';
 import { StorageProvider } from './storage/storage.provider';
@@ -39,6 +36,7 @@ export class LanguageModule {
   }
 }
 
+// The picture upload is provided in the root injector and loads with the pages that use it.
 @NgModule({})
 export class SharedServicesModule {
   static forRoot(): ModuleWithProviders<SharedServicesModule> {
@@ -47,21 +45,16 @@ export class SharedServicesModule {
       StorageProvider,
       InAppBrowserProvider,
       ServiceProvider,
-      ImageUploadProvider,
       NavigationProvider,
     ]);
   }
 }
 
+// The document download and the device's file folder are provided in the root injector and load with the pages
+// that use them.
 @NgModule({})
 export class CustomerConfigModule {
   static forRoot(): ModuleWithProviders<CustomerConfigModule> {
-    return withProviders(CustomerConfigModule, [
-      CustomerConfigProvider,
-      CountryCodeProvider,
-      ContentProvider,
-      DocsProvider,
-      FileProvider,
-    ]);
+    return withProviders(CustomerConfigModule, [CustomerConfigProvider, CountryCodeProvider, ContentProvider]);
   }
 }

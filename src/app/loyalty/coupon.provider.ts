@@ -14,7 +14,7 @@ const given = <T extends string | number>(value: T | null | undefined): T | unde
   value === '' || value === 0 || value === null ? undefined : value;
 
 /** The coupons a customer may use, and the coupons of the organizations the user manages. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CouponProvider {
   private readonly http = inject(HttpClient);
 

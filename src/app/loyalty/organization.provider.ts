@@ -9,7 +9,7 @@ import { Organization, OrganizationAnswer, PictureAnswer, StatusAnswer } from '.
 type Id = number | string;
 
 /** The user's organizations of the coupon programme: list, read, look-up by number, save, delete, logo. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OrganizationProvider {
   private readonly http = inject(HttpClient);
 

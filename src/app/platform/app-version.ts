@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import packageInfo from '../../../package.json';
+import { version } from '../../../package.json';
 
 /** The app's version number. */
 export abstract class AppVersion {
@@ -10,6 +10,6 @@ export abstract class AppVersion {
 @Injectable()
 export class BrowserAppVersion extends AppVersion {
   getVersionNumber(): Promise<string> {
-    return Promise.resolve(packageInfo.version);
+    return Promise.resolve(version);
   }
 }

@@ -31,7 +31,7 @@ interface Reading {
  * the close button, the back button) turns the camera off and removes the back action, so afterwards the back
  * button does what it always does.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BarcodeProvider {
   private readonly scanner = inject(QrScanner);
   private readonly platform = inject(DevicePlatform);

@@ -24,7 +24,7 @@ function pageQuery(pageNo?: number, pageSize?: number, search?: string) {
 }
 
 /** The sponsorship programme on the server: organizations, donations, events, figures and claims. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class SponsorProvider {
   private readonly http = inject(HttpClient);
 

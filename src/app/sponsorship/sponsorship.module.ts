@@ -1,11 +1,11 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { withProviders } from '../core/with-providers';
-import { BarcodeProvider } from './barcode.provider';
-import { SponsorProvider } from './sponsor.provider';
+
+// The sponsorship and QR code services are provided in the root injector and load with the pages that use them.
 
 @NgModule({})
 export class SponsorModule {
   static forRoot(): ModuleWithProviders<SponsorModule> {
-    return withProviders(SponsorModule, [SponsorProvider, BarcodeProvider]);
+    return withProviders(SponsorModule, []);
   }
 }

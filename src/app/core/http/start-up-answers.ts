@@ -1,4 +1,4 @@
-import packageInfo from '../../../../package.json';
+import { version } from '../../../../package.json';
 import { BuildConstants } from '../tables/build-constants';
 import { UrlConstants, fillUrl } from '../tables/url-constants';
 
@@ -36,14 +36,14 @@ function handoff(): Handoff {
   return (holder[HANDOFF] ??= { answers: new Map(), sentByApp: new Set() });
 }
 
-const withVersion = (url: string) => url.replace('{version}', () => packageInfo.version);
+const withVersion = (url: string) => url.replace('{version}', () => version);
 
 /** The addresses of the start-up's language requests, as the request chain sends them. */
 export const startUpUrls = {
   preferredLanguage: () => withVersion(fillUrl(UrlConstants.PREFERRED_LANGUAGE_URL)),
   locale: (code: string) => withVersion(UrlConstants.LOCALS_URL) + '?lang=' + encodeURIComponent(code),
   versionCheck: () =>
-    withVersion(fillUrl(UrlConstants.VERSION_CHECK_URL)) + '?appVersion=' + encodeURIComponent(packageInfo.version),
+    withVersion(fillUrl(UrlConstants.VERSION_CHECK_URL)) + '?appVersion=' + encodeURIComponent(version),
   translations: (code: string) =>
     withVersion(UrlConstants.TRANSLATIONS_URL) +
     '?appId=' +
