@@ -252,9 +252,7 @@ test('the code loaded before the login page takes a tap leaves out what only lat
       (/^src\/app\/(loyalty|sponsorship)\//.test(module) && !module.endsWith('.module.ts')) ||
       [
         'src/app/account/confirm-phone.provider.ts',
-        'src/app/core/services/image-upload.provider.ts',
         'src/app/core/services/docs.provider.ts',
-        'src/app/platform/camera.ts',
         'src/app/platform/files.ts',
         'src/app/platform/qr-scanner.ts',
       ].includes(module),

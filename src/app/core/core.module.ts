@@ -11,6 +11,7 @@ import { NavigationProvider } from './navigation/navigation.provider';
 import { ContentProvider } from './services/content.provider';
 import { CountryCodeProvider } from './services/country-code.provider';
 import { CustomerConfigProvider } from './services/customer-config.provider';
+import { ImageUploadProvider } from './services/image-upload.provider';
 import { InAppBrowserProvider } from './services/in-app-browser.provider';
 import { ServiceProvider } from './services/service.provider';
 import { StorageProvider } from './storage/storage.provider';
@@ -36,7 +37,6 @@ export class LanguageModule {
   }
 }
 
-// The picture upload is provided in the root injector and loads with the pages that use it.
 @NgModule({})
 export class SharedServicesModule {
   static forRoot(): ModuleWithProviders<SharedServicesModule> {
@@ -45,6 +45,7 @@ export class SharedServicesModule {
       StorageProvider,
       InAppBrowserProvider,
       ServiceProvider,
+      ImageUploadProvider,
       NavigationProvider,
     ]);
   }

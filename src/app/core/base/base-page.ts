@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
 import { InAppBrowserProvider } from '../services/in-app-browser.provider';
+import { ImageUploadProvider } from '../services/image-upload.provider';
 import { InjectorHolder } from './injector-holder';
 import { NavParams, NavigationProvider } from '../navigation/navigation.provider';
 import { InAppBrowserObject } from '../../platform/in-app-browser';
@@ -17,13 +18,16 @@ export class BasePage extends BaseComponent {
   /** Names the page's help document. */
   HELP_DOC_TITLE?: string;
   inAppBrowserProvider: InAppBrowserProvider;
+  imageUploadProvider: ImageUploadProvider;
 
   constructor(
     public navCtrl: NavigationProvider,
     public navParams: NavParams,
   ) {
     super();
-    this.inAppBrowserProvider = InjectorHolder.getInjector().get(InAppBrowserProvider);
+    const injector = InjectorHolder.getInjector();
+    this.inAppBrowserProvider = injector.get(InAppBrowserProvider);
+    this.imageUploadProvider = injector.get(ImageUploadProvider);
   }
 
   goToHome(): Promise<void> {

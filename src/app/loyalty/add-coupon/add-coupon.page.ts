@@ -24,7 +24,6 @@ import { PageHeaderComponent } from '../../core/page-header/page-header.componen
 import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { LANDSCAPE_CROP_RATIO } from '../../core/services/crop-ratios';
-import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { DateFormat } from '../../core/tables/date-format';
 import { UrlConstants } from '../../core/tables/url-constants';
@@ -104,7 +103,6 @@ export class AddCouponPage extends BasePage implements OnInit {
   private readonly datePicker = inject(DatePicker);
   private readonly languageProvider = inject(LanguageProvider);
   private readonly pagePopover = inject(PagePopover);
-  readonly imageUploadProvider = inject(ImageUploadProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly formBuilder = inject(FormBuilder);
   private readonly pattern = activeDatePattern();

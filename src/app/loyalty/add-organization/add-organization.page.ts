@@ -18,7 +18,6 @@ import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { SQUARE_CROP_RATIO } from '../../core/services/crop-ratios';
-import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants } from '../../core/tables/url-constants';
 import { organizationLogo } from '../coupon-display';
@@ -83,7 +82,6 @@ export class AddOrganizationPage extends BasePage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly organizationProvider = inject(OrganizationProvider);
   private readonly pagePopover = inject(PagePopover);
-  readonly imageUploadProvider = inject(ImageUploadProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookups = new LoadGeneration();
   private adminCheck: Promise<void>;

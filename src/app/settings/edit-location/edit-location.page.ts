@@ -15,7 +15,7 @@ import { LocaleDateTimePipe } from '../../core/pipes/locale-date-time.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
 import { LANDSCAPE_CROP_RATIO } from '../../core/services/crop-ratios';
-import { ImageUploadProvider, ImageUploadResult } from '../../core/services/image-upload.provider';
+import { ImageUploadResult } from '../../core/services/image-upload.provider';
 import { ApiStatus } from '../../core/tables/api-status';
 import { DateFormat } from '../../core/tables/date-format';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
@@ -96,7 +96,6 @@ export class EditLocationPage extends BasePage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly locationProvider = inject(LocationProvider);
   private readonly localeDateTimePipe = inject(LocaleDateTimePipe);
-  readonly imageUploadProvider = inject(ImageUploadProvider);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {

@@ -14,7 +14,7 @@ import { NavParams, NavigationProvider } from '../../core/navigation/navigation.
 import { PageNames } from '../../core/navigation/page-names';
 import { PageHeaderComponent } from '../../core/page-header/page-header.component';
 import { TranslationPipe } from '../../core/pipes/translation.pipe';
-import { ImageUploadProvider, ImageUploadResult } from '../../core/services/image-upload.provider';
+import { ImageUploadResult } from '../../core/services/image-upload.provider';
 import { SQUARE_CROP_RATIO } from '../../core/services/crop-ratios';
 import { ApiStatus } from '../../core/tables/api-status';
 import { UrlConstants, fillUrl } from '../../core/tables/url-constants';
@@ -116,7 +116,6 @@ export class SettingsPage extends BasePage implements OnInit {
 
   private readonly authProvider = inject(AuthProvider);
   private readonly userprovider = inject(UserProvider);
-  readonly imageUploadProvider = inject(ImageUploadProvider);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
