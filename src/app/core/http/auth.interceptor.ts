@@ -11,7 +11,8 @@ import { RequestHelper } from './request-helper';
 import { RequestFailure, answeredAppWide } from './request-failure';
 import { LOGIN_HASH } from '../navigation/page-segments';
 
-function codeOf(body: unknown): number {
+/** The error code of a parsed answer body; 0 when it carries none. */
+export function codeOf(body: unknown): number {
   const code = (body as ApiErrorBody | null)?.errorResponse?.errorCode;
   return typeof code === 'number' ? code : ApiStatus.UNKNOWN;
 }

@@ -10,10 +10,9 @@ import { TranslationPipe } from '../pipes/translation.pipe';
 import { IMAGE_UPLOAD_PHRASES } from '../language/translation-keys';
 import { AuthProvider } from '../http/auth.provider';
 import { authorizationFor } from '../http/start-up-answers';
-import { goToLoginAddress } from '../http/auth.interceptor';
+import { codeOf, goToLoginAddress } from '../http/auth.interceptor';
 import { RequestFailure } from '../http/request-failure';
 import { HttpStatus } from '../tables/http-status';
-import { ApiErrorBody } from '../models/auth.model';
 import { MessageProvider } from '../dialogs/message.provider';
 
 /** An upload's parsed answer (status 200 with the stored file's `path`), or {status: 100} when Delete was chosen. */
@@ -78,8 +77,7 @@ function nameBeforeQuery(address: string): string {
 async function isExpiredToken(response: Response): Promise<boolean> {
   if (response.status !== HttpStatus.UNAUTHORIZED_ACCESS) return false;
   try {
-    const body = (await response.clone().json()) as ApiErrorBody | null;
-    return body?.errorResponse?.errorCode === ApiStatus.EXPIRED_TOKEN;
+    return codeOf(await response.clone().json()) === ApiStatus.EXPIRED_TOKEN;
   } catch {
     return false;
   }
