@@ -34,6 +34,11 @@ function blobText(blob: Blob): Promise<string> {
   });
 }
 
+/** The HTTP status of a failed request; 0 when no answer came. */
+function statusOf(failure: unknown): number {
+  return failure instanceof HttpErrorResponse ? failure.status : HttpStatus.OTHER;
+}
+
 /** The error code of a failed answer's body, whatever form the body arrived in; 0 when it has none. */
 export async function errorCodeOf(failure: unknown): Promise<number> {
   if (!(failure instanceof HttpErrorResponse)) return ApiStatus.UNKNOWN;
@@ -93,7 +98,7 @@ export class AuthInterceptor implements HttpInterceptor {
   ): Observable<HttpEvent<unknown>> {
     return from(errorCodeOf(failure)).pipe(
       switchMap((customError) => {
-        const httpError = failure instanceof HttpErrorResponse ? failure.status : HttpStatus.OTHER;
+        const httpError = statusOf(failure);
         const event: HttpErrorEvent = { httpError, customError };
         this.events.publish(HTTP_ERROR_TOPIC, event);
 
@@ -145,9 +150,8 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The second sending's failure, typed. */
   private failAgain(failure: unknown, answered: boolean): Observable<never> {
-    const status = failure instanceof HttpErrorResponse ? failure.status : HttpStatus.OTHER;
     return from(errorCodeOf(failure)).pipe(
-      switchMap((errorCode) => throwError(() => this.failure(failure, status, errorCode, answered))),
+      switchMap((errorCode) => throwError(() => this.failure(failure, statusOf(failure), errorCode, answered))),
     );
   }
 
