@@ -1,3 +1,5 @@
+import type { DayOfMonth } from '../core/pipes/locale-date-time.pipe';
+
 /** The four money report types, as the consumption query's `type`. */
 export type ConsumptionType = 'monthly' | 'weekly' | 'daily' | 'yearly';
 
@@ -9,10 +11,7 @@ export enum DifferenceDirection {
 }
 
 /** A day of a period, without its year. */
-export interface DayOfMonth {
-  day: number;
-  month: number;
-}
+export type { DayOfMonth };
 
 /** One chart column of a money report. */
 export interface ConsumptionGraphPoint {

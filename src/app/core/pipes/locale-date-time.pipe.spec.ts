@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { LanguageProvider } from '../language/language.provider';
 import { DateFormat } from '../tables/date-format';
 import { LocaleSettings } from '../models/language.model';
-import { LocaleDateTimePipe, loadDateFunctions, toDateFnsPattern } from './locale-date-time.pipe';
+import { DayOfMonth, LocaleDateTimePipe, loadDateFunctions, toDateFnsPattern } from './locale-date-time.pipe';
 import { EN_LOCALE as EN, NB_LOCALE as NB } from '../../../testing/locales';
 
 describe('toDateFnsPattern', () => {
@@ -72,7 +72,6 @@ describe('LocaleDateTimePipe', () => {
     expect(pipe.transform(value, kinds as DateFormat[])).toBeNull();
   });
 
-  type DayOfMonth = { day: number; month: number };
   it.each<[string, LocaleSettings, DayOfMonth | undefined, DayOfMonth | undefined, number, string]>([
     ['en', EN, { day: 1, month: 12 }, { day: 31, month: 12 }, 2026, '01/12 - 31/12/2026'],
     ['nb', NB, { day: 1, month: 12 }, { day: 31, month: 12 }, 2026, '01.12 - 31.12.2026'],
