@@ -154,22 +154,21 @@ export class NavigationProvider {
   }
 
   /** Opens a page on top of the stack; see `mayOpen` for a page that needs a login. */
-  async push(name: string, params: NavParamsRecord = {}): Promise<void> {
-    this.navigationsStarted++;
-    const endedBefore = this.login.endedLogins();
-    const component = await this.resolve(name);
-    if (!this.mayOpen(name, endedBefore)) return;
-    await (await this.navReady).push(component, { ...params });
-    await this.changed();
+  push(name: string, params: NavParamsRecord = {}): Promise<void> {
+    return this.open(name, params, 'push');
   }
 
   /** Makes a page the only one of the stack; see `mayOpen` for a page that needs a login. */
-  async setRoot(name: string, params: NavParamsRecord = {}): Promise<void> {
+  setRoot(name: string, params: NavParamsRecord = {}): Promise<void> {
+    return this.open(name, params, 'setRoot');
+  }
+
+  private async open(name: string, params: NavParamsRecord, how: 'push' | 'setRoot'): Promise<void> {
     this.navigationsStarted++;
     const endedBefore = this.login.endedLogins();
     const component = await this.resolve(name);
     if (!this.mayOpen(name, endedBefore)) return;
-    await (await this.navReady).setRoot(component, { ...params });
+    await (await this.navReady)[how](component, { ...params });
     await this.changed();
   }
 
