@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { answers, statusAnswer } from '../common';
-import type { CouponType, Participant } from '../../../data/loyalty/coupons';
+import type { Participant } from '../../../data/loyalty/coupons';
 import type { CouponRecord, OrganizationRecord } from '../../stores/loyalty';
 import {
   changesAdminFlag,
@@ -73,18 +73,19 @@ function usageCount(value: CouponBody['maxNumberOfUsage']): number | null | 'inv
   return /^\d{1,6}$/.test(trimmed) ? Number(trimmed) : 'invalid';
 }
 
-interface CouponFields {
-  type: CouponType;
-  title: string;
-  offer: string;
-  description: string;
-  externalURL: string;
-  usageDescription: string;
-  fromDate: string;
-  toDate: string;
-  maxNumberOfUsage: number | null;
-  isPublished: boolean;
-}
+type CouponFields = Pick<
+  CouponRecord,
+  | 'type'
+  | 'title'
+  | 'offer'
+  | 'description'
+  | 'externalURL'
+  | 'usageDescription'
+  | 'fromDate'
+  | 'toDate'
+  | 'maxNumberOfUsage'
+  | 'isPublished'
+>;
 
 /** The fields of a valid coupon body; null when the body is not a valid coupon. */
 function couponFields(body: CouponBody): CouponFields | null {
