@@ -1,6 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { answers, statusAnswer } from '../common';
+import { answers, pictureAnswer, statusAnswer } from '../common';
 import type { Participant } from '../../../data/loyalty/coupons';
 import type { CouponRecord, OrganizationRecord } from '../../stores/loyalty';
 import {
@@ -21,7 +21,6 @@ import {
   noBody,
   organizationCouponsAnswer,
   organizationParams,
-  pictureAnswer,
   winnersAnswer,
   type CouponBody,
 } from './schemas';

@@ -1,6 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { answers, outcome, statusAnswer } from '../common';
+import { answers, outcome, pictureAnswer, statusAnswer } from '../common';
 import { ALL_RIGHTS } from '../../../data/loyalty/organizations';
 import { userOf } from '../../api';
 import type { OrganizationRecord } from '../../stores/loyalty';
@@ -23,7 +23,6 @@ import {
   organizationListAnswer,
   organizationParams,
   page,
-  pictureAnswer,
   userParams,
 } from './schemas';
 import { accessLevels, fullRecord, listEntry, paged, registeredRecord, unregistered } from './views';
