@@ -179,9 +179,7 @@ export class PictureStore {
 
   /** Frees an uploaded picture of the owner; other names (the default pictures) are left alone. */
   async remove(owner: number, kind: string, name: string | null | undefined): Promise<void> {
-    if (!name || !this.owned(owner, kind, name)) return;
-    this.drop(`${kind}/${name}`);
-    await unlink(path.join(this.dir, name)).catch(() => undefined);
+    if (name && this.owned(owner, kind, name)) await this.free(kind, name);
   }
 
   /** Frees an uploaded picture whoever uploaded it (what showed it is gone, or shows another). */
