@@ -27,10 +27,10 @@ import {
 import { editedCoupon } from './views';
 
 /**
- * What customers see of a coupon changed: without an administrator it needs a new approval, unless
+ * A new coupon, or one whose content customers see changed: without an administrator it needs an approval, unless
  * the organization's published coupons count as approved by default.
  */
-function approvalAfterChange(coupon: CouponRecord, organization: OrganizationRecord): boolean {
+function approvalAfterChange(coupon: Pick<CouponRecord, 'isPublished'>, organization: OrganizationRecord): boolean {
   return coupon.isPublished && organization.isCouponsApprovedByDefault;
 }
 
@@ -166,7 +166,7 @@ export function couponRoutes(
         organizationId: organization.id,
         ...fields,
         image: null,
-        isApproved: admin ? body.isApproved === true : fields.isPublished && organization.isCouponsApprovedByDefault,
+        isApproved: admin ? body.isApproved === true : approvalAfterChange(fields, organization),
         participants: [],
         used: new Map(),
         winners: null,
