@@ -90,6 +90,11 @@ export class LoyaltyState {
     return undefined;
   }
 
+  /** The register's entry of the number, registered here or not. */
+  inRegister(organizationNumber: string): RegisterEntry | undefined {
+    return this.register.find((entry) => entry.organizationNumber === organizationNumber);
+  }
+
   couponsOf(organizationId: number): CouponRecord[] {
     return [...this.coupons.values()].filter((c) => c.organizationId === organizationId);
   }
