@@ -51,6 +51,11 @@ export class EventWindow {
     return Math.max(1, oldest[oldest.length - 1] + this.windowMs - now);
   }
 
+  /** Milliseconds until the key may take one more event: fewer than `limit` of them, and room in the table. */
+  waitFor(key: string, limit: number, now: number): number {
+    return Math.max(this.waitBelow(key, limit, now), this.waitForRoom(key, now));
+  }
+
   /** Records an event; false, and nothing recorded, when the key is new and the table is full. */
   add(key: string, now: number): boolean {
     if (this.waitForRoom(key, now) > 0) return false;

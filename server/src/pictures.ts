@@ -6,7 +6,7 @@ import { mkdir, mkdtemp, readdir, readFile, rename, rm, unlink, writeFile } from
 import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { answers, outcome, string } from './routes/common';
+import { answers, pictureAnswer } from './routes/common';
 
 /** Largest picture accepted, in bytes. */
 export const PICTURE_LIMIT = 5 * 1024 * 1024;
@@ -179,9 +179,7 @@ export class PictureStore {
 
   /** Frees an uploaded picture of the owner; other names (the default pictures) are left alone. */
   async remove(owner: number, kind: string, name: string | null | undefined): Promise<void> {
-    if (!name || !this.owned(owner, kind, name)) return;
-    this.drop(`${kind}/${name}`);
-    await unlink(path.join(this.dir, name)).catch(() => undefined);
+    if (name && this.owned(owner, kind, name)) await this.free(kind, name);
   }
 
   /** Frees an uploaded picture whoever uploaded it (what showed it is gone, or shows another). */
@@ -324,7 +322,7 @@ export async function pictureRoutes<P>(
   spec: PictureRouteSpec<P>,
 ): Promise<void> {
   await ensureMultipart(app);
-  const schema = { params: spec.params, response: answers(outcome({ path: string })) };
+  const schema = { params: spec.params, response: answers(pictureAnswer) };
   const notFound = (reply: FastifyReply) => reply.code(404).send({ status: 404, message: spec.what + ' not found' });
 
   app.post(spec.upload, { schema, config: { confirmed: true } }, async (request, reply) => {

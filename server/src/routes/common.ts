@@ -138,6 +138,9 @@ export function answers<const T extends object>(ok: T) {
 /** An outcome alone. */
 export const statusAnswer = outcome({});
 
+/** The answer of a picture upload or deletion: the picture now shown. */
+export const pictureAnswer = outcome({ path: string });
+
 /** An outcome that may tell in how many seconds to ask again. */
 export const retryAnswer = outcome({ retryAfter: integer });
 

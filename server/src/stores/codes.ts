@@ -70,11 +70,7 @@ export class Codes {
   lockedFor(kind: CodeKind, phoneNumber: string): number {
     const now = this.settings.now().getTime();
     const key = `${kind} ${phoneNumber}`;
-    const wait = Math.max(
-      this.wrongCodes.waitBelow(key, this.settings.codeGuesses, now),
-      this.wrongCodes.waitForRoom(key, now),
-    );
-    return Math.ceil(wait / 1000);
+    return Math.ceil(this.wrongCodes.waitFor(key, this.settings.codeGuesses, now) / 1000);
   }
 
   /**
@@ -90,8 +86,7 @@ export class Codes {
     const sinceLast = last === undefined ? Infinity : now.getTime() - last;
     const wait = Math.max(
       this.settings.codeInterval * 1000 - sinceLast,
-      this.codeRequests.waitBelow(key, this.settings.codesPerHour, now.getTime()),
-      this.codeRequests.waitForRoom(key, now.getTime()),
+      this.codeRequests.waitFor(key, this.settings.codesPerHour, now.getTime()),
     );
     if (wait > 0) return { sent: false, reason: 'too-often', retryAfter: Math.ceil(wait / 1000) };
     this.codeRequests.add(key, now.getTime());

@@ -35,10 +35,8 @@ export class Locks {
   startRegistration(username: string, address: string): LimitCheck {
     const now = this.settings.now().getTime();
     const wait = Math.max(
-      this.registrationsByAddress.waitBelow(address, this.settings.registrationsPerAddress, now),
-      this.registrationsByAddress.waitForRoom(address, now),
-      this.registrationsByNumber.waitBelow(username, this.settings.registrationsPerNumber, now),
-      this.registrationsByNumber.waitForRoom(username, now),
+      this.registrationsByAddress.waitFor(address, this.settings.registrationsPerAddress, now),
+      this.registrationsByNumber.waitFor(username, this.settings.registrationsPerNumber, now),
     );
     if (wait > 0) return { allowed: false, retryAfter: Math.ceil(wait / 1000) };
     this.registrationsByAddress.add(address, now);

@@ -1,4 +1,4 @@
-import { SEED_COUPONS, type CouponType, type Participant } from '../../data/loyalty/coupons';
+import { SEED_COUPONS, type Participant, type SeedCoupon } from '../../data/loyalty/coupons';
 import {
   REGISTER,
   SEED_ORGANIZATIONS,
@@ -15,27 +15,15 @@ export type OrganizationRecord = Omit<SeedOrganization, 'members' | 'address'> &
   members: Map<number, AccessLevel[] | null>;
 };
 
-export interface CouponRecord {
-  id: number;
-  organizationId: number;
-  type: CouponType;
-  title: string;
-  offer: string;
-  description: string;
-  externalURL: string;
-  usageDescription: string;
-  image: string | null;
+export type CouponRecord = Omit<SeedCoupon, 'fromDay' | 'toDay' | 'participants' | 'used'> & {
   fromDate: string;
   toDate: string;
-  maxNumberOfUsage: number | null;
-  isPublished: boolean;
-  isApproved: boolean;
   participants: Participant[];
   /** Uses per person, by phone number. */
   used: Map<string, number>;
   /** Set once the winners have been drawn; a draw is made only once. */
   winners: Participant[] | null;
-}
+};
 
 const dayFormat = new Intl.DateTimeFormat('en-CA', {
   timeZone: TIME_ZONE,
@@ -100,6 +88,11 @@ export class LoyaltyState {
       if (organization.organizationNumber === organizationNumber) return organization;
     }
     return undefined;
+  }
+
+  /** The register's entry of the number, registered here or not. */
+  inRegister(organizationNumber: string): RegisterEntry | undefined {
+    return this.register.find((entry) => entry.organizationNumber === organizationNumber);
   }
 
   couponsOf(organizationId: number): CouponRecord[] {

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { answers, statusAnswer } from '../common';
-import type { CouponType, Participant } from '../../../data/loyalty/coupons';
+import { answers, pictureAnswer, statusAnswer } from '../common';
+import type { Participant } from '../../../data/loyalty/coupons';
 import type { CouponRecord, OrganizationRecord } from '../../stores/loyalty';
 import {
   changesAdminFlag,
@@ -21,17 +21,16 @@ import {
   noBody,
   organizationCouponsAnswer,
   organizationParams,
-  pictureAnswer,
   winnersAnswer,
   type CouponBody,
 } from './schemas';
 import { editedCoupon } from './views';
 
 /**
- * What customers see of a coupon changed: without an administrator it needs a new approval, unless
+ * A new coupon, or one whose content customers see changed: without an administrator it needs an approval, unless
  * the organization's published coupons count as approved by default.
  */
-function approvalAfterChange(coupon: CouponRecord, organization: OrganizationRecord): boolean {
+function approvalAfterChange(coupon: Pick<CouponRecord, 'isPublished'>, organization: OrganizationRecord): boolean {
   return coupon.isPublished && organization.isCouponsApprovedByDefault;
 }
 
@@ -73,18 +72,19 @@ function usageCount(value: CouponBody['maxNumberOfUsage']): number | null | 'inv
   return /^\d{1,6}$/.test(trimmed) ? Number(trimmed) : 'invalid';
 }
 
-interface CouponFields {
-  type: CouponType;
-  title: string;
-  offer: string;
-  description: string;
-  externalURL: string;
-  usageDescription: string;
-  fromDate: string;
-  toDate: string;
-  maxNumberOfUsage: number | null;
-  isPublished: boolean;
-}
+type CouponFields = Pick<
+  CouponRecord,
+  | 'type'
+  | 'title'
+  | 'offer'
+  | 'description'
+  | 'externalURL'
+  | 'usageDescription'
+  | 'fromDate'
+  | 'toDate'
+  | 'maxNumberOfUsage'
+  | 'isPublished'
+>;
 
 /** The fields of a valid coupon body; null when the body is not a valid coupon. */
 function couponFields(body: CouponBody): CouponFields | null {
@@ -166,7 +166,7 @@ export function couponRoutes(
         organizationId: organization.id,
         ...fields,
         image: null,
-        isApproved: admin ? body.isApproved === true : fields.isPublished && organization.isCouponsApprovedByDefault,
+        isApproved: admin ? body.isApproved === true : approvalAfterChange(fields, organization),
         participants: [],
         used: new Map(),
         winners: null,

@@ -1,6 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { answers, outcome, statusAnswer } from '../common';
+import { answers, outcome, pictureAnswer, statusAnswer } from '../common';
 import { ALL_RIGHTS } from '../../../data/loyalty/organizations';
 import { userOf } from '../../api';
 import type { OrganizationRecord } from '../../stores/loyalty';
@@ -23,7 +23,6 @@ import {
   organizationListAnswer,
   organizationParams,
   page,
-  pictureAnswer,
   userParams,
 } from './schemas';
 import { accessLevels, fullRecord, listEntry, paged, registeredRecord, unregistered } from './views';
@@ -77,7 +76,7 @@ export function organizationRoutes(
         const organization = mayRead(registered, user) ? fullRecord(registered, user) : registeredRecord(registered);
         return { status: Status.OK, organization };
       }
-      const entry = state().register.find((e) => e.organizationNumber === number);
+      const entry = state().inRegister(number);
       if (!entry) return { status: Status.INVALID_ORGANIZATION_NUMBER };
       return { status: Status.OK, organization: unregistered(entry) };
     },
@@ -123,7 +122,7 @@ export function organizationRoutes(
       if (body.id !== 0) return reply.code(400).send({ status: 400, message: 'A new organization has the id 0' });
       const number = (body.organizationNumber ?? '').trim();
       if (state().byNumber(number)) return { status: Status.ORGANIZATION_EXISTS };
-      const entry = state().register.find((e) => e.organizationNumber === number);
+      const entry = state().inRegister(number);
       if (!entry) return { status: Status.INVALID_ORGANIZATION_NUMBER };
       const admin = isAdmin(user);
       if (

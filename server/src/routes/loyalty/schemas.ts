@@ -105,8 +105,6 @@ export const couponOrganizationsAnswer = outcome({
   organizations: list(fields({ id: integer, name: string, accessLevels, isCouponsApprovedByDefault: boolean })),
 });
 
-export const pictureAnswer = outcome({ path: string });
-
 export const organizationCouponsAnswer = outcome({
   coupons: list(record({ id: integer, image: nullableString, title: string, offer: string, shopName: string })),
 });
