@@ -29,6 +29,17 @@ async function workerHasCachedTheApp(page: Page): Promise<void> {
   });
 }
 
+/** On the open login page: types the demo number key by key, waits for its look-up and sends the password. */
+async function typeLogIn(page: Page): Promise<void> {
+  const login = loginPage(page);
+  const number = input(login, 'phone-input');
+  await number.click();
+  await number.pressSequentially(KARI.number);
+  await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
+  await input(login, 'password-input').fill(DEMO_PASSWORD);
+  await login.locator('.next-button').click();
+}
+
 /** Every address the worker has cached. */
 function cachedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -270,13 +281,7 @@ test("while the service worker installs, the page's requests go to the network a
   await expect(loginPage(page).locator('.intro')).toHaveText(t(INTRO));
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 }).toBe(true);
 
-  const login = loginPage(page);
-  const number = input(login, 'phone-input');
-  await number.click();
-  await number.pressSequentially(KARI.number);
-  await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
-  await input(login, 'password-input').fill(DEMO_PASSWORD);
-  await login.locator('.next-button').click();
+  await typeLogIn(page);
   await expectHome(page);
   // The home page's logo, an app file the worker would answer once installed, is on screen at once.
   await expect
@@ -305,12 +310,7 @@ test.describe('a first visit on a slow link', () => {
         login.locator('img.logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0);
       await expect.poll(logoShown, { timeout: 10_000 }).toBe(true);
 
-      const number = input(login, 'phone-input');
-      await number.click();
-      await number.pressSequentially(KARI.number);
-      await expect(login.locator('.cached-phone')).toHaveText(KARI.number);
-      await input(login, 'password-input').fill(DEMO_PASSWORD);
-      await login.locator('.next-button').click();
+      await typeLogIn(page);
       await expect(page.locator('page-welcome coupon-tile .data').first()).toBeVisible({ timeout: 10_000 });
       await expectHome(page);
 

@@ -17,8 +17,10 @@ export const KARI = { id: 1, number: '41234567' };
 /** The account whose number is not confirmed yet. */
 export const PER = { id: 3, number: '43456789' };
 
-/** The login page on top of the stack (pages beneath it stay in the document, hidden). */
-export const loginPage = (page: Page): Locator => page.locator('page-login:not(.ion-page-hidden)');
+/** The page on top of the stack (the pages beneath it stay in the document, hidden). */
+export const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+/** The login page on top of the stack. */
+export const loginPage = (page: Page): Locator => top(page, 'page-login');
 /** Ionic clones a focused input for a moment; the clone is never the one to type into. */
 export const input = (scope: Locator, cssClass: string): Locator =>
   scope.locator(`ion-input.${cssClass} input:not(.cloned-input)`);

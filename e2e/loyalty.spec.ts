@@ -1,16 +1,24 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { fling, loginAs, openMenu, pressBack, requestsTo, stackLength, swipe, t, unexpectedErrors } from './helpers';
+import {
+  fling,
+  loginAs,
+  openMenu,
+  pressBack,
+  requestsTo,
+  stackLength,
+  swipe,
+  t,
+  top,
+  unexpectedErrors,
+} from './helpers';
 
 const KARI = '41234567';
 const OLA = '42345678';
 const MARIT = '40112233';
 const ANDERS = '40223344';
 const PICTURE = 'server/data/images/coupon/default_coupon.png';
-
-/** The page on top of the stack (the pages beneath it stay in the document, hidden). */
-const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 const alert = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
 

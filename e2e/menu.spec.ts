@@ -19,6 +19,7 @@ import {
   storedKeys,
   t,
   tapAlertButton,
+  top,
   typeNumber,
   unexpectedErrors,
 } from './helpers';
@@ -192,9 +193,6 @@ test('a 500 on a page opened from the menu shows the server-error alert', async 
 });
 
 test.describe("the browser's own back button", () => {
-  /** The page on top of the stack (pages beneath it stay in the document, hidden). */
-  const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
   test('goes back a page at a time, closes the menu and a dialog first, and asks to exit on the first page', async ({
     page,
   }) => {
@@ -204,24 +202,24 @@ test.describe("the browser's own back button", () => {
       .locator('page-welcome coupon-tile')
       .filter({ hasText: t('welcome-user.dashboard-label') })
       .click();
-    await expect(onTop(page, 'page-dashboard')).toBeVisible();
+    await expect(top(page, 'page-dashboard')).toBeVisible();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await page.locator('page-dashboard monthly-consumption .kwh-button').click();
-    await expect(onTop(page, 'page-consumption')).toBeVisible();
+    await expect(top(page, 'page-consumption')).toBeVisible();
     await expect(page).toHaveURL(/#\/kwh-consumption$/);
 
     // The menu closes first; the page stays.
     await openMenu(page);
     await page.goBack();
     await expect.poll(() => menuIsOpen(page)).toBe(false);
-    await expect(onTop(page, 'page-consumption')).toBeVisible();
+    await expect(top(page, 'page-consumption')).toBeVisible();
     expect(await stackLength(page)).toBe(3);
 
     await page.goBack();
-    await expect(onTop(page, 'page-dashboard')).toBeVisible();
+    await expect(top(page, 'page-dashboard')).toBeVisible();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await page.goBack();
-    await expect(onTop(page, 'page-welcome')).toBeVisible();
+    await expect(top(page, 'page-welcome')).toBeVisible();
     await expect(page).toHaveURL(/#\/welcome$/);
     expect(await stackLength(page)).toBe(1);
 
@@ -248,7 +246,7 @@ test.describe("the browser's own back button", () => {
       .locator('page-welcome coupon-tile')
       .filter({ hasText: t('welcome-user.sponsor-label') })
       .click();
-    await expect(onTop(page, 'sponsor-home')).toBeVisible();
+    await expect(top(page, 'sponsor-home')).toBeVisible();
     // Both presses come while the page's leaving transition runs.
     await page.goBack();
     await page.goBack();

@@ -18,6 +18,7 @@ import {
   storedText,
   t,
   tapAlertButton,
+  top,
   typeNumber,
   unexpectedErrors,
   expectAccessible,
@@ -29,7 +30,6 @@ const PNG = 'server/data/images/coupon/default_coupon.png';
 const EVA = { id: 6, number: '46789012' };
 const TOR = { id: 7, number: '47890123' };
 
-const top = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 const settingsPage = (page: Page) => top(page, 'page-settings');
 const loader = (page: Page) => page.locator('ion-loading');
 

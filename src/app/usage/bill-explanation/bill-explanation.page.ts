@@ -149,13 +149,13 @@ export class BillExplanationPage extends BaseLocationPage implements OnInit {
     else this.goToPreviousMonth();
   }
 
-  /** The explanation document of the selected month; nothing before the first report. */
   /** The days of the billing period and the selected year, in the locale's date format. */
   periodLine(): string {
     const report = this.report;
     return report ? this.localeDateTimePipe.range(report.startDate, report.endDate, this.selectedDate.year) : '';
   }
 
+  /** The explanation document of the selected month; nothing before the first report. */
   getBillExplanationUrl(): string {
     if (!this.report) return '';
     // In the language of the texts on screen.
